@@ -1,0 +1,13 @@
+import { debugPrint } from './debugLog';
+
+/** Starts work nobody awaits; a failure is logged instead of becoming an unhandled rejection. */
+export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown>), label: string): void {
+  let promise: Promise<unknown>;
+  try {
+    promise = typeof work === 'function' ? work() : work;
+  } catch (error) {
+    debugPrint(`${label} failed:`, error);
+    return;
+  }
+  promise.catch((error: unknown) => debugPrint(`${label} failed:`, error));
+}
