@@ -29,7 +29,8 @@ export const date = {
     const parsed = readIsoDate(text.trim());
     if (!parsed) return '';
     const day = String(parsed.day).padStart(2, '0');
-    const year = parsed.year < 0 ? '-' + String(-parsed.year).padStart(4, '0') : String(parsed.year).padStart(4, '0');
+    const year =
+      parsed.year < 0 ? '-' + String(-parsed.year).padStart(4, '0') : String(parsed.year).padStart(4, '0');
     return `${day} ${MONTHS[parsed.month - 1]} ${year}`;
   },
 };
@@ -44,7 +45,8 @@ function readIsoDate(text: string): CalendarDate | undefined {
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0))) return undefined;
+  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0)))
+    return undefined;
   const zone = m[8];
   if (zone === undefined) {
     // Local wall time: the date is the one written (24:00 is the start of the next day).

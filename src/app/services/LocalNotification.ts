@@ -15,7 +15,9 @@ export class LocalNotification {
   }
 
   async scheduleNotification(id: number, title: string, body: string, delaySeconds: number): Promise<void> {
-    await notificationScheduler.get().schedule({ id, title, body, secondsFromNow: delaySeconds, details: reminderDetails });
+    await notificationScheduler
+      .get()
+      .schedule({ id, title, body, secondsFromNow: delaySeconds, details: reminderDetails });
   }
 
   async scheduleBasketNotification(): Promise<void> {

@@ -22,7 +22,11 @@ export const reminders = {
     body: '👀 We Have Awesome Groceries Just For You. Take a peek! 👀',
     delaySeconds: 259_200,
   },
-  301: { title: 'Just One Tap Away 🎉', body: 'Unlock Joy with a Single Press to Checkout', delaySeconds: 3_600 },
+  301: {
+    title: 'Just One Tap Away 🎉',
+    body: 'Unlock Joy with a Single Press to Checkout',
+    delaySeconds: 3_600,
+  },
   401: {
     title: 'Looking for Something Specific? 🎈',
     body: 'Your search results await! Time to fill up your cart. 🛒',

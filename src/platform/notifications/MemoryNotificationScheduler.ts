@@ -1,5 +1,9 @@
 import type { Clock } from '../clock/Clock';
-import type { LocalNotificationScheduler, NotificationDetails, ReminderRequest } from './LocalNotificationScheduler';
+import type {
+  LocalNotificationScheduler,
+  NotificationDetails,
+  ReminderRequest,
+} from './LocalNotificationScheduler';
 import { INITIAL_TIME_ZONE, deviceTimeZoneName, isKnownTimeZone } from './timeZones';
 
 export type PendingReminder = {
@@ -72,7 +76,9 @@ export class MemoryNotificationScheduler implements LocalNotificationScheduler {
 
   /** Pending reminders, soonest first. */
   pending(): readonly PendingReminder[] {
-    return [...this.pendingById.values()].map((p) => p.reminder).sort((a, b) => a.dueAt - b.dueAt || a.id - b.id);
+    return [...this.pendingById.values()]
+      .map((p) => p.reminder)
+      .sort((a, b) => a.dueAt - b.dueAt || a.id - b.id);
   }
 
   delivered(): readonly DeliveredReminder[] {

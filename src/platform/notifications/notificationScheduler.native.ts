@@ -40,8 +40,18 @@ class DeviceNotificationScheduler implements LocalNotificationScheduler {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const trigger: unknown = notification.request.trigger;
-        const local = !(typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push');
-        return { shouldShowBanner: local, shouldShowList: local, shouldPlaySound: local, shouldSetBadge: false };
+        const local = !(
+          typeof trigger === 'object' &&
+          trigger !== null &&
+          'type' in trigger &&
+          trigger.type === 'push'
+        );
+        return {
+          shouldShowBanner: local,
+          shouldShowList: local,
+          shouldPlaySound: local,
+          shouldSetBadge: false,
+        };
       },
     });
   }
@@ -107,4 +117,6 @@ class DeviceNotificationScheduler implements LocalNotificationScheduler {
   }
 }
 
-export const notificationScheduler: SchedulerHandle = createSchedulerHandle(() => new DeviceNotificationScheduler());
+export const notificationScheduler: SchedulerHandle = createSchedulerHandle(
+  () => new DeviceNotificationScheduler(),
+);
