@@ -12,7 +12,7 @@ function stylesOnScreen(width: number): Styles {
   mockWidth = width;
   let styles: Styles | undefined;
   jest.isolateModules(() => {
-    styles = (require('./AppTextStyles') as typeof import('./AppTextStyles')).AppTextStyles;
+    styles = jest.requireActual<typeof import('./AppTextStyles')>('./AppTextStyles').AppTextStyles;
   });
   return styles as Styles;
 }
