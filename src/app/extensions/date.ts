@@ -26,7 +26,7 @@ export const date = {
    * with a zone is shown as its date in UTC, the same whatever the device's zone.
    */
   convert(text: string): string {
-    const parsed = readIsoDate(text.trim());
+    const parsed = readIsoDate(text);
     if (!parsed) return '';
     const day = String(parsed.day).padStart(2, '0');
     const year =
