@@ -7,7 +7,7 @@ const leftBehind = {
   body: "🌟 We've saved your cart for you. Buy them now before they get out of stock 🌟",
 } as const;
 
-/** Every reminder by id: 10x the basket, 201 coming back, 301 checkout, 401 search, 501 after an order. */
+/** Every reminder by id: 101-104 the basket series, 201 come back, 301 checkout, 401 search, 501 after an order. */
 export const reminders = {
   101: { ...leftBehind, delaySeconds: 900 },
   102: {
