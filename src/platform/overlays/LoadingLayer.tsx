@@ -7,7 +7,9 @@ import { LoadingOverlay } from './loadingOverlay';
 
 export type LoadingLayerProps = { readonly fontFamily?: string };
 
-export const LoadingLayer = observer(function LoadingLayer({ fontFamily }: LoadingLayerProps): ReactElement | null {
+export const LoadingLayer = observer(function LoadingLayer({
+  fontFamily,
+}: LoadingLayerProps): ReactElement | null {
   if (!LoadingOverlay.isShown) return null;
   const text = LoadingOverlay.text;
   return (

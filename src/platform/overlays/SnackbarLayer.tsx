@@ -7,7 +7,9 @@ import { Snackbar, type ShownSnackbar } from './snackbar';
 
 export type SnackbarLayerProps = { readonly fontFamily?: string };
 
-export const SnackbarLayer = observer(function SnackbarLayer({ fontFamily }: SnackbarLayerProps): ReactElement | null {
+export const SnackbarLayer = observer(function SnackbarLayer({
+  fontFamily,
+}: SnackbarLayerProps): ReactElement | null {
   const snackbar = Snackbar.current;
   if (!snackbar) return null;
   return <SnackbarView key={snackbar.id} snackbar={snackbar} fontFamily={fontFamily} />;
