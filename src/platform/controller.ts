@@ -9,6 +9,9 @@
  *
  * The hooks are run by the container only (see container.ts), each at most once per instance;
  * `isClosed` lets late async work see that its controller is gone.
+ *
+ * MobX refuses `makeAutoObservable` on a subclass, so a controller declares its state with
+ * `makeObservable(this, { lines: observable.ref, count: computed, add: action })`.
  */
 import { debugPrint } from './debugLog';
 
