@@ -71,7 +71,7 @@ export class DependencyContainer {
       builder: () => instance,
     };
     this.registrations.set(type, registration);
-    this.adopt(registration, instance);
+    this.adopt(type, registration, instance);
     return instance;
   }
 
@@ -93,7 +93,7 @@ export class DependencyContainer {
     } finally {
       this.building.delete(type);
     }
-    this.adopt(registration, instance);
+    this.adopt(type, registration, instance);
     return instance as T;
   }
 
@@ -131,10 +131,10 @@ export class DependencyContainer {
     for (const [type, registration] of all) this.close(type, registration);
   }
 
-  private adopt(registration: Registration, value: unknown): void {
+  private adopt(type: Token<unknown>, registration: Registration, value: unknown): void {
     const owner = registration.permanent ? undefined : this.currentRoute();
     registration.instance = { value, owner, order: ++this.created };
-    if (value instanceof Controller) startController(value);
+    if (value instanceof Controller) startController(value, this.nameOf(type));
   }
 
   private close(type: Token<unknown>, registration: Registration): void {

@@ -15,7 +15,7 @@
  */
 import { debugPrint } from './debugLog';
 
-type Lifecycle = 'created' | 'started' | 'closed';
+type Lifecycle = 'started' | 'closed';
 
 const lifecycles = new WeakMap<Controller, Lifecycle>();
 
@@ -35,7 +35,7 @@ export abstract class Controller {
  * Runs `onInit` now and `onReady` one tick later (skipped if the controller was closed meanwhile).
  * For the container; a failing `onInit` is the caller's error, so it is thrown.
  */
-export function startController(controller: Controller): void {
+export function startController(controller: Controller, name: string): void {
   if (lifecycles.has(controller)) return;
   lifecycles.set(controller, 'started');
   controller.onInit();
@@ -44,7 +44,7 @@ export function startController(controller: Controller): void {
     try {
       controller.onReady();
     } catch (error) {
-      debugPrint(`${controller.constructor.name}.onReady failed:`, error);
+      debugPrint(`${name}.onReady failed:`, error);
     }
   }, 0);
 }

@@ -13,7 +13,7 @@ export const LoadingLayer = observer(function LoadingLayer({
   if (!LoadingOverlay.isShown) return null;
   const text = LoadingOverlay.text;
   return (
-    <View style={styles.area} accessibilityRole="progressbar" aria-busy>
+    <View style={styles.area} role="progressbar" aria-busy>
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#FFFFFF" />
         {text !== undefined && text !== '' && <Text style={[styles.text, { fontFamily }]}>{text}</Text>}

@@ -28,7 +28,7 @@ function ModalView({ entry, visible }: ModalViewProps): ReactElement {
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
       <Pressable
         testID="modal-barrier"
-        accessibilityLabel="Close"
+        aria-label="Close"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         onPress={entry.dismissible ? close : undefined}
       />

@@ -36,8 +36,8 @@ function SnackbarView({ snackbar, fontFamily }: SnackbarViewProps): ReactElement
   return (
     <Animated.View
       {...responder.panHandlers}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      role="alert"
+      aria-live="polite"
       style={[
         styles.bar,
         atTop ? { top: (StatusBar.currentHeight ?? 0) + 10 } : { bottom: 10 },
