@@ -1,0 +1,65 @@
+/**
+ * Renders the navigator's stack: every page stays mounted (a covered page keeps its state), only
+ * the top one is shown. Each page gets its RouteContext. On Android the hardware back button goes
+ * to `Navigator.handleSystemBack`, and leaving the app calls `onExit` (BackHandler.exitApp by
+ * default). Push the first page before or after mounting; an empty stack renders nothing.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { fireAndForget } from './fireAndForget';
+import { Navigator, type Route } from './navigator';
+import { RouteContext } from './routeContext';
+
+export type NavigatorHostProps = {
+  readonly onExit?: () => void;
+};
+
+function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export function NavigatorHost({ onExit = exitApp }: NavigatorHostProps): ReactElement {
+  useEffect(() => Navigator.setExitHandler(onExit), [onExit]);
+  useEffect(() => {
+    // BackHandler only complains on the web, where there is no back button.
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      fireAndForget(Navigator.handleSystemBack(), 'back press');
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return <Stack />;
+}
+
+const Stack = observer(function Stack(): ReactElement {
+  const routes = Navigator.stack;
+  return (
+    <View style={styles.fill}>
+      {routes.map((route, index) => (
+        <RoutePage key={route.id} route={route} isTop={index === routes.length - 1} />
+      ))}
+    </View>
+  );
+});
+
+type RoutePageProps = { readonly route: Route; readonly isTop: boolean };
+
+function RoutePage({ route, isTop }: RoutePageProps): ReactElement {
+  // Built once, when the route first renders: by then it is the top route, so what the page
+  // creates in the container belongs to it.
+  const [page] = useState(route.builder);
+  const info = useMemo(() => ({ routeId: route.id, isTop }), [route.id, isTop]);
+  return (
+    <View style={[StyleSheet.absoluteFill, !isTop && styles.covered]} aria-hidden={!isTop}>
+      <RouteContext.Provider value={info}>{page}</RouteContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  covered: { display: 'none' },
+});

@@ -1,0 +1,95 @@
+/**
+ * Draws the open sheets and dialogs in opening order. Entries of covered pages stay mounted but
+ * hidden, so a sheet keeps its state while a page pushed from it is on top.
+ */
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Modals, type ModalEntry, type SheetLook } from './modalStack';
+
+export const ModalLayer = observer(function ModalLayer(): ReactElement {
+  const shown = Modals.shown;
+  return (
+    <>
+      {Modals.entries.map((entry) => (
+        <ModalView key={entry.id} entry={entry} visible={shown.includes(entry)} />
+      ))}
+    </>
+  );
+});
+
+type ModalViewProps = { readonly entry: ModalEntry; readonly visible: boolean };
+
+function ModalView({ entry, visible }: ModalViewProps): ReactElement {
+  const [content] = useState(entry.builder);
+  const close = (): void => Modals.close(entry.id, undefined);
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
+      <Pressable
+        testID="modal-barrier"
+        aria-label="Close"
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+        onPress={entry.dismissible ? close : undefined}
+      />
+      {entry.sheet ? (
+        <View style={styles.sheetArea}>
+          <Sheet look={entry.sheet} onDraggedAway={close}>
+            {content}
+          </Sheet>
+        </View>
+      ) : (
+        <View style={styles.dialogArea}>{content}</View>
+      )}
+    </View>
+  );
+}
+
+type SheetProps = {
+  readonly look: SheetLook;
+  readonly onDraggedAway: () => void;
+  readonly children: ReactNode;
+};
+
+function Sheet({ look, onDraggedAway, children }: SheetProps): ReactElement {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const responder = useMemo(() => {
+    const settle = (): void => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => look.enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => (g.dy > 100 || g.vy > 1 ? onDraggedAway() : settle()),
+      onPanResponderTerminate: settle,
+    });
+  }, [look.enableDrag, offset, onDraggedAway]);
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      style={[
+        styles.sheet,
+        {
+          maxHeight: look.isScrollControlled ? height : (height * 9) / 16,
+          backgroundColor: look.backgroundColor,
+          borderTopLeftRadius: look.borderTopRadius,
+          borderTopRightRadius: look.borderTopRadius,
+          transform: [{ translateY: offset }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  sheet: { width: '100%', overflow: 'hidden' },
+  dialogArea: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { Navigator } from '../navigator';
+import { NavigatorHost } from '../NavigatorHost';
+import { BottomSheets } from './bottomSheets';
+import { LoadingOverlay } from './loadingOverlay';
+import { Modals } from './modalStack';
+import { OverlayHost } from './OverlayHost';
+import { Snackbar } from './snackbar';
+
+function renderApp(): void {
+  render(
+    <View style={{ flex: 1 }}>
+      <NavigatorHost onExit={() => {}} />
+      <OverlayHost />
+    </View>,
+  );
+}
+
+beforeEach(() => {
+  Modals.reset();
+  Navigator.reset();
+  Snackbar.closeCurrent();
+  LoadingOverlay.hide();
+  void Navigator.push(() => <Text>Shop</Text>);
+});
+
+it('draws a sheet over its page, hides it under a page pushed from it, and closes it on a barrier tap', async () => {
+  renderApp();
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = BottomSheets.show(() => <Text>Categories</Text>);
+  });
+  expect(screen.getByText('Categories')).toBeVisible();
+
+  act(() => void Navigator.push(() => <Text>Collection</Text>));
+  expect(screen.queryByText('Categories')).toBeNull();
+  act(() => Navigator.back());
+  expect(screen.getByText('Categories')).toBeVisible();
+
+  fireEvent.press(screen.getByTestId('modal-barrier'));
+  await expect(closed).resolves.toBeUndefined();
+  expect(screen.queryByText('Categories', { includeHiddenElements: true })).toBeNull();
+});
+
+it('draws the snackbar and the loading text above the pages', () => {
+  renderApp();
+  act(() => {
+    Snackbar.show({ title: 'Error', message: 'No Internet connection', position: 'BOTTOM' });
+    LoadingOverlay.show('loading...');
+  });
+  expect(screen.getByText('No Internet connection')).toBeVisible();
+  expect(screen.getByText('loading...')).toBeVisible();
+  act(() => {
+    Snackbar.closeCurrent();
+    LoadingOverlay.hide();
+  });
+  expect(screen.queryByText('Error')).toBeNull();
+  expect(screen.queryByText('loading...')).toBeNull();
+});
