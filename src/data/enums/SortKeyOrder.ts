@@ -1,0 +1,7 @@
+import { memberNames, memberTexts } from './sortKeyEnum';
+
+/** The order of the customer's past orders (sent newest first). */
+export const SortKeyOrder = memberNames('PROCESSED_AT');
+export type SortKeyOrder = keyof typeof SortKeyOrder;
+
+export const ParseToStringOrder = memberTexts<SortKeyOrder>('SortKeyOrder');
