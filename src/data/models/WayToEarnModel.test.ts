@@ -57,4 +57,13 @@ describe('WayToEarnModel.fromJson', () => {
   ])('%s', (_name, changes, social, outcome) => {
     expectOutcome(() => WayToEarnModel.fromJson(changed(way, changes), social), outcome);
   });
+
+  it.each([
+    ['missing', undefined],
+    ['a list', [true]],
+  ])("refuses every item when the answer's social map is %s, whatever the title", (_name, social) => {
+    expectOutcome(() => WayToEarnModel.fromJson({ ...way, title: 'Place an order' }, social), {
+      refuses: 'social',
+    });
+  });
 });

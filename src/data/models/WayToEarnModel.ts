@@ -1,6 +1,7 @@
 import { WayToEarn } from '@/domain/entities/WayToEarn';
 
-import { kindOf, ownValue, type JsonMap } from './reading/jsonKinds';
+import { isJsonMap, kindOf, ownValue, type JsonMap } from './reading/jsonKinds';
+import { JsonReadError } from './reading/JsonReadError';
 import { computed, defaulted, notKept, readFields, type Fail } from './reading/readingRules';
 
 // The networks a way to earn can be about, in the order they are tested.
@@ -22,8 +23,11 @@ const fieldsWith = (social: JsonMap) =>
   }) as const;
 
 export class WayToEarnModel extends WayToEarn {
-  /** `social` is shared by all items of one answer. */
-  static fromJson(item: unknown, social: JsonMap): WayToEarnModel {
+  /** `social` is the answer's "social", shared by all its items; an answer without that object is refused. */
+  static fromJson(item: unknown, social: unknown): WayToEarnModel {
+    if (!isJsonMap(social)) {
+      throw new JsonReadError('WayToEarnModel', 'social', `must be an object, found ${kindOf(social)}`);
+    }
     return new WayToEarnModel(readFields(item, fieldsWith(social), 'WayToEarnModel'));
   }
 }
