@@ -1,0 +1,52 @@
+import { Notificationn } from '@/domain/entities/Notificationn';
+
+import { optional, readFields, required } from './reading/readingRules';
+
+/** What the reader needs of the stored list of general notifications already seen. */
+export type SeenNotificationIds = { findItem(id: string): boolean };
+
+/** Opens the stored id list under a key (a `StorageService` of texts). */
+export type OpenIdStore = (key: string) => SeenNotificationIds;
+
+const SEEN_IDS_KEY = 'notifications_ids';
+
+let openIdStore: OpenIdStore | undefined;
+let seenIds: SeenNotificationIds | undefined;
+
+export class NotificationModel extends Notificationn {
+  static readonly fields = {
+    message: required.text('message'),
+    title: required.text('title'),
+    // Personal notifications carry their read state; general ones do not.
+    isRead: optional.bool('isRead'),
+    id: required.text('_id'),
+  };
+
+  /**
+   * Plugs in how the stored id list is opened. The list is opened at its first use and kept for the
+   * run, so it sees ids added later only through the stored list it shares.
+   */
+  static useIdStore(open: OpenIdStore): void {
+    openIdStore = open;
+    seenIds = undefined;
+  }
+
+  /** The general notifications already seen, over "notifications_ids". */
+  static get notificationsService(): SeenNotificationIds {
+    if (seenIds === undefined) {
+      if (openIdStore === undefined) throw new Error('NotificationModel: no store for seen notification ids');
+      seenIds = openIdStore(SEEN_IDS_KEY);
+    }
+    return seenIds;
+  }
+
+  static fromJson(json: unknown): NotificationModel {
+    const { message, title, isRead, id } = readFields(json, NotificationModel.fields, 'NotificationModel');
+    return new NotificationModel({
+      title,
+      message,
+      isRead: isRead ?? NotificationModel.notificationsService.findItem(id),
+      id,
+    });
+  }
+}
