@@ -1,4 +1,4 @@
-import { CartItem, type CartItemFields } from '@/domain/entities/CartItem';
+import { CartItem, type CartItemFields } from '@/data/models/entities/CartItem';
 
 import { defaulted, readFields, required } from './reading/readingRules';
 

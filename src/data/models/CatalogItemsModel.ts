@@ -1,4 +1,4 @@
-import { CatalogItems } from '@/domain/entities/CatalogItems';
+import { CatalogItems } from '@/data/models/entities/CatalogItems';
 
 import { ImageModel } from './ImageModel';
 import { notKept, readFields, required } from './reading/readingRules';

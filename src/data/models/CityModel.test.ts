@@ -1,5 +1,5 @@
-import { City } from '@/domain/entities/City';
-import { Region } from '@/domain/entities/Region';
+import { City } from '@/data/models/entities/City';
+import { Region } from '@/data/models/entities/Region';
 
 import { CityModel } from './CityModel';
 import { ABSENT, changed, expectOutcome, type Changes, type Outcome } from './reading/jsonTesting';

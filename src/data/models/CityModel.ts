@@ -1,4 +1,4 @@
-import { City } from '@/domain/entities/City';
+import { City } from '@/data/models/entities/City';
 
 import { readFields, required } from './reading/readingRules';
 import { RegionModel, type RegionJson } from './RegionModel';

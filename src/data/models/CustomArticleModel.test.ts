@@ -1,4 +1,4 @@
-import { CustomArticle } from '@/domain/entities/CustomArticle';
+import { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 import { CustomArticleModel } from './CustomArticleModel';
 import { ABSENT, changed, expectOutcome, type Changes, type Outcome } from './reading/jsonTesting';

@@ -1,5 +1,5 @@
-import { CustomArticle } from '@/domain/entities/CustomArticle';
-import type { Article, Product } from '@/domain/entities/storefrontRecords';
+import { CustomArticle } from '@/data/models/entities/CustomArticle';
+import type { Article, Product } from '@/data/models/entities/storefrontRecords';
 
 import { notKept, readFields, required } from './reading/readingRules';
 

@@ -1,4 +1,4 @@
-import { Images } from '@/domain/entities/Images';
+import { Images } from '@/data/models/entities/Images';
 
 import { notKept, readFields, required } from './reading/readingRules';
 

@@ -1,4 +1,4 @@
-import { Notificationn } from '@/domain/entities/Notificationn';
+import { Notificationn } from '@/data/models/entities/Notificationn';
 
 import { optional, readFields, required } from './reading/readingRules';
 

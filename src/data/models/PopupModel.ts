@@ -1,4 +1,4 @@
-import { Popup } from '@/domain/entities/Popup';
+import { Popup } from '@/data/models/entities/Popup';
 
 import { defaulted, listInTextForm, readFields, required } from './reading/readingRules';
 

@@ -1,4 +1,4 @@
-import { Region } from '@/domain/entities/Region';
+import { Region } from '@/data/models/entities/Region';
 
 import { readFields, required } from './reading/readingRules';
 

@@ -1,4 +1,4 @@
-import { ShopifyUserProfile } from '@/domain/entities/ShopifyUserProfile';
+import { ShopifyUserProfile } from '@/data/models/entities/ShopifyUserProfile';
 
 import { inTextForm, readFields, required } from './reading/readingRules';
 

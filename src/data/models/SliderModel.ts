@@ -1,4 +1,4 @@
-import { Slider } from '@/domain/entities/Slider';
+import { Slider } from '@/data/models/entities/Slider';
 
 import { notKept, readFields, required } from './reading/readingRules';
 

@@ -1,4 +1,4 @@
-import { WayToEarn } from '@/domain/entities/WayToEarn';
+import { WayToEarn } from '@/data/models/entities/WayToEarn';
 
 import { isJsonMap, kindOf, ownValue, type JsonMap } from './reading/jsonKinds';
 import { JsonReadError } from './reading/JsonReadError';

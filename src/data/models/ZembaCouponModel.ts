@@ -1,4 +1,4 @@
-import { ZembaCoupon } from '@/domain/entities/ZembaCoupon';
+import { ZembaCoupon } from '@/data/models/entities/ZembaCoupon';
 
 import { defaulted, readFields } from './reading/readingRules';
 

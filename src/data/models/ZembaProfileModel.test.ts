@@ -1,4 +1,4 @@
-import { ZembaProfile } from '@/domain/entities/ZembaProfile';
+import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 
 import { ABSENT, changed, expectOutcome, type Changes, type Outcome } from './reading/jsonTesting';
 import { ZembaProfileModel } from './ZembaProfileModel';

@@ -1,4 +1,4 @@
-import { ZembaProfile } from '@/domain/entities/ZembaProfile';
+import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 
 import { inTextForm, readFields, required } from './reading/readingRules';
 import { ShopifyUserProfileModel } from './ShopifyUserProfileModel';

@@ -1,4 +1,4 @@
-import { ZembaTier } from '@/domain/entities/ZembaTier';
+import { ZembaTier } from '@/data/models/entities/ZembaTier';
 
 import { inTextForm, notKept, readFields, required } from './reading/readingRules';
 

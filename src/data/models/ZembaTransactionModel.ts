@@ -1,4 +1,4 @@
-import { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
+import { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 
 import { defaulted, notKept, readFields, realInTextForm } from './reading/readingRules';
 import { ZembaCouponModel } from './ZembaCouponModel';

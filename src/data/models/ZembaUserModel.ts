@@ -1,4 +1,4 @@
-import { ZembaUser } from '@/domain/entities/ZembaUser';
+import { ZembaUser } from '@/data/models/entities/ZembaUser';
 
 import { inTextForm, readFields, required } from './reading/readingRules';
 

@@ -1,9 +1,1 @@
-/** The image set of a reward. */
-export class Images {
-  /** The large image's address. */
-  readonly large: string;
-
-  constructor(fields: Images) {
-    this.large = fields.large;
-  }
-}
+export { Images } from '@/data/models/entities/Images';

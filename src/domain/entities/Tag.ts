@@ -1,8 +1,1 @@
-/** One search suggestion or recent search on the search page. */
-export class Tag {
-  readonly title: string;
-
-  constructor(fields: Tag) {
-    this.title = fields.title;
-  }
-}
+export { Tag } from '@/data/models/entities/Tag';

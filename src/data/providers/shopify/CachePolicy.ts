@@ -9,6 +9,7 @@ export const CachePolicy = {
   networkOnly: 'networkOnly',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type CachePolicy = (typeof CachePolicy)[keyof typeof CachePolicy];
 
 export function cachePolicyText(policy: CachePolicy): string {

@@ -1,5 +1,4 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
-import type { FetchPolicy } from '@apollo/client';
+import type { DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
 
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
