@@ -4,6 +4,31 @@ import defaults from './config/build-settings.json';
 
 type Settings = typeof defaults;
 
+// Android links the bundled Montserrat faces as one family, so fontWeight picks the right file.
+const montserrat = [
+  [400, '400Regular/Montserrat_400Regular'],
+  [500, '500Medium/Montserrat_500Medium'],
+  [600, '600SemiBold/Montserrat_600SemiBold'],
+  [700, '700Bold/Montserrat_700Bold'],
+  [800, '800ExtraBold/Montserrat_800ExtraBold'],
+] as const;
+const fontPlugin: [string, unknown] = [
+  'expo-font',
+  {
+    android: {
+      fonts: [
+        {
+          fontFamily: 'Montserrat',
+          fontDefinitions: montserrat.map(([weight, file]) => ({
+            path: `./node_modules/@expo-google-fonts/montserrat/${file}.ttf`,
+            weight,
+          })),
+        },
+      ],
+    },
+  },
+];
+
 // Every build setting can be overridden by EXPO_PUBLIC_ and its name in capitals with underscores,
 // e.g. storeUrl by EXPO_PUBLIC_STORE_URL; values that are not texts are given as JSON.
 function envName(key: string): string {
@@ -36,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#556D71' },
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-notifications'],
+    plugins: [fontPlugin, 'expo-secure-store', 'expo-notifications'],
     extra: { buildSettings: settings },
   };
 };

@@ -1,9 +1,62 @@
+import Constants from 'expo-constants';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
-import { Text } from 'react-native';
 
-// Start-up sequence; filled in as the platform layer lands.
-export async function main(): Promise<void> {}
+import { ControllerCreator } from '@/app/util/ControllerCreator';
+import { DependencyCreator } from '@/app/util/DependencyCreator';
+import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
+import { App } from '@/presentation/app/App';
+import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
+import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { debugPrint } from '@/platform/debugLog';
+import { defaultOrigin } from '@/platform/defaultOrigin';
+import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
+import { Navigator } from '@/platform/navigator';
 
-export function Root(): ReactElement {
-  return createElement(Text, null, 'Green Basket');
+const started = observable.box(false);
+
+/** The start-up sequence, strictly in order; the root application starts last. */
+export async function main(): Promise<void> {
+  configureBuildSettings(Constants.expoConfig?.extra?.['buildSettings'] as BuildSettings, defaultOrigin());
+  DependencyCreator.init();
+  ControllerCreator.init();
+  await initServices();
+  await initShopify();
+  await initFirebase();
+  await loadAppFonts();
+  startApp();
+}
+
+export async function initServices(): Promise<void> {}
+
+export async function initShopify(): Promise<void> {
+  ShopifyConfig.setConfig();
+}
+
+export async function initFirebase(): Promise<void> {}
+
+function startApp(): void {
+  Navigator.push(() => createElement(SplashScreen));
+  runInAction(() => started.set(true));
+}
+
+/** Shows nothing until start-up has finished, then the root application. */
+export const Root = observer(function Root(): ReactElement | null {
+  return started.get() ? createElement(App) : null;
+});
+
+export type NotificationTapResponse = {
+  readonly id: number;
+  readonly actionId: string;
+  readonly input?: string;
+  readonly payload: string;
+};
+
+/** A reminder tapped while the app is in the background: only logged. */
+export function notificationTapBackground(response: NotificationTapResponse): void {
+  debugPrint(
+    `notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`,
+  );
+  if (response.input) debugPrint(`notification action tapped with input: ${response.input}`);
 }

@@ -1,0 +1,8 @@
+import { buildSettings, type FirebaseOptions } from '@/platform/buildSettings';
+
+/** The Android options, given on every platform. */
+export const DefaultFirebaseOptions = {
+  get currentPlatform(): FirebaseOptions {
+    return buildSettings().firebaseOptions;
+  },
+};
