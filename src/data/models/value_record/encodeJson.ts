@@ -11,7 +11,9 @@ type Marked = { [REAL_KEYS]?: ReadonlySet<string> };
 
 /** Marks which keys of a freshly built JSON object hold reals; invisible to `JSON.stringify`. */
 export function withRealKeys<T extends object>(object: T, keys: readonly string[]): T {
-  if (keys.length > 0) Object.defineProperty(object, REAL_KEYS, { value: new Set(keys), enumerable: false });
+  if (keys.length === 0) return object;
+  const marked = new Set([...((object as Marked)[REAL_KEYS] ?? []), ...keys]);
+  Object.defineProperty(object, REAL_KEYS, { value: marked, enumerable: false, configurable: true });
   return object;
 }
 
