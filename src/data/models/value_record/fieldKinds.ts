@@ -21,6 +21,9 @@ export type FieldKind<T> = {
   readonly isReal?: boolean;
   /** Takes ownership at construction (lists become read-only). */
   own?(value: T): T;
+  /** The nested record type, or the list's element kind, for those who walk a declaration. */
+  readonly nested?: () => NestedRecordType<unknown>;
+  readonly element?: FieldKind<unknown>;
 };
 
 export const text: FieldKind<string> = {
@@ -98,6 +101,7 @@ export type NestedRecordType<R> = {
 export function record<R extends ValueRecord>(type: () => NestedRecordType<R>): FieldKind<R> {
   return {
     expected: 'an object',
+    nested: type,
     read(value, path) {
       const json = asJsonObject(value, path);
       const reader = type().fromJson;
@@ -119,6 +123,7 @@ export type ListOptions = {
 export function list<T>(element: FieldKind<T>, options: ListOptions = {}): FieldKind<readonly T[]> {
   return {
     expected: 'a list',
+    element: element as FieldKind<unknown>,
     read(value, path) {
       if (!Array.isArray(value)) throw wrongKind(path, 'a list', value);
       return value.map((item: unknown, i) => {
