@@ -49,13 +49,21 @@ describe('Checkout', () => {
     ['"ready" as a text', { ...requiredKeys, ready: 'true' }, 'Checkout.ready'],
     ['a total that is not an object', { ...requiredKeys, totalPriceV2: '9.00' }, 'Checkout.totalPriceV2'],
     ['no "subtotalPriceV2"', { ...requiredKeys, subtotalPriceV2: null }, 'Checkout.subtotalPriceV2'],
-    ['a line without "quantity"', { ...requiredKeys, lineItems: [{ title: 'x' }] }, 'Checkout.lineItems[0].quantity'],
+    [
+      'a line without "quantity"',
+      { ...requiredKeys, lineItems: [{ title: 'x' }] },
+      'Checkout.lineItems[0].quantity',
+    ],
     [
       'a shipping address without "city"',
       { ...requiredKeys, shippingAddress: { id: 'a', address1: 'x', country: 'LB' } },
       'Checkout.shippingAddress.city',
     ],
-    ['a gift card that is not an object', { ...requiredKeys, appliedGiftCards: [null] }, 'Checkout.appliedGiftCards[0]'],
+    [
+      'a gift card that is not an object',
+      { ...requiredKeys, appliedGiftCards: [null] },
+      'Checkout.appliedGiftCards[0]',
+    ],
   ])('fails on %s, naming %s', (_name, json, path) => {
     expect(readFailure(() => Checkout.fromJson(json)).path).toBe(path);
   });
@@ -79,7 +87,11 @@ describe('Checkout', () => {
   it('reads a Storefront answer: lines from the connection, without their custom attributes', () => {
     const checkout = Checkout.fromJson(checkoutAnswer());
     const line = checkout.lineItems[0];
-    expect(line).toMatchObject({ quantity: 2, variantId: 'gid://shopify/ProductVariant/1', customAttributes: [] });
+    expect(line).toMatchObject({
+      quantity: 2,
+      variantId: 'gid://shopify/ProductVariant/1',
+      customAttributes: [],
+    });
     expect(line?.discountAllocations[0]?.allocatedAmount?.amount).toBe(1);
     expect(line?.variant?.compareAtPrice).toBeNull();
     expect(line?.variant?.product?.vendor).toBe('Oatly');
@@ -87,7 +99,11 @@ describe('Checkout', () => {
 
   it('keeps a line whose variant has no SKU', () => {
     const answer = checkoutAnswer({
-      lineItems: { edges: [{ node: lineNode({ variant: { ...(lineNode() as { variant: object }).variant, sku: null } }) }] },
+      lineItems: {
+        edges: [
+          { node: lineNode({ variant: { ...(lineNode() as { variant: object }).variant, sku: null } }) },
+        ],
+      },
     });
     expect(Checkout.fromJson(answer).lineItems[0]?.variant?.sku).toBe('');
   });
@@ -110,7 +126,8 @@ describe('Checkout', () => {
     const a = new LineItem({ title: 'a', quantity: 1 });
     const b = new LineItem({ title: 'b', quantity: 1 });
     const base = Checkout.fromJson(requiredKeys);
-    const withLines = (lineItems: LineItem[]): Checkout => Checkout.fromJson({ ...base.toJson(), lineItems: lineItems.map((l) => l.toJson()) });
+    const withLines = (lineItems: LineItem[]): Checkout =>
+      Checkout.fromJson({ ...base.toJson(), lineItems: lineItems.map((l) => l.toJson()) });
     expect(withLines([a, b]).equals(withLines([b, a]))).toBe(false);
   });
 });
@@ -119,8 +136,20 @@ describe('checkout lines', () => {
   it.each<[string, unknown, string]>([
     ['an edge without a node', {}, 'LineItem.node.quantity'],
     ['a node without a title', { node: lineNode({ title: null }) }, 'LineItem.node.title'],
-    ['an allocation that is not an object', { node: lineNode({ discountAllocations: [1] }) }, 'LineItem.node.discountAllocations[0]'],
-    ['a variant without an id', { node: lineNode({ variant: { priceV2: price('1'), title: 't', availableForSale: true, requiresShipping: true } }) }, 'LineItem.node.variant.id'],
+    [
+      'an allocation that is not an object',
+      { node: lineNode({ discountAllocations: [1] }) },
+      'LineItem.node.discountAllocations[0]',
+    ],
+    [
+      'a variant without an id',
+      {
+        node: lineNode({
+          variant: { priceV2: price('1'), title: 't', availableForSale: true, requiresShipping: true },
+        }),
+      },
+      'LineItem.node.variant.id',
+    ],
   ])('fails on %s', (_name, edge, path) => {
     expect(readFailure(() => LineItem.fromGraphJson(edge)).path).toBe(path);
   });
@@ -133,17 +162,36 @@ describe('checkout lines', () => {
   it('writes a line built from the basket and reads it back equal', () => {
     const line = new LineItem({ title: 'Oat milk', quantity: 2, variantId: 'v1' });
     const json = line.toJson();
-    expect(json).toEqual({ title: 'Oat milk', quantity: 2, discountAllocations: [], customAttributes: [], variantId: 'v1', id: null, variant: null });
+    expect(json).toEqual({
+      title: 'Oat milk',
+      quantity: 2,
+      discountAllocations: [],
+      customAttributes: [],
+      variantId: 'v1',
+      id: null,
+      variant: null,
+    });
     expect(LineItem.fromJson(json).equals(line)).toBe(true);
   });
 
-  const variant = { priceV2: price('1.00'), title: 't', availableForSale: true, sku: 's', requiresShipping: true, id: 'v' };
+  const variant = {
+    priceV2: price('1.00'),
+    title: 't',
+    availableForSale: true,
+    sku: 's',
+    requiresShipping: true,
+    id: 'v',
+  };
 
   it.each<[string, object, Partial<Record<keyof ProductVariantCheckout, unknown>>]>([
     ['an integer weight as a real', { weight: 0 }, { weight: 0 }],
     ['a null weight as nothing', { weight: null }, { weight: null }],
     ['a null quantity as 0', { quantityAvailable: null }, { quantityAvailable: 0 }],
-    ['"compareAtPriceV2" as no compare-at price', { compareAtPriceV2: price('2.00') }, { compareAtPrice: null }],
+    [
+      '"compareAtPriceV2" as no compare-at price',
+      { compareAtPriceV2: price('2.00') },
+      { compareAtPrice: null },
+    ],
     ['a missing SKU as the empty text', { sku: undefined }, { sku: '' }],
     ['no selected options as an empty list', {}, { selectedOptions: [] }],
   ])('reads %s', (_name, overrides, expected) => {
@@ -177,13 +225,21 @@ describe('checkout address, shipping rates and gift cards', () => {
   it('reads an address with only the four required texts', () => {
     const read = MailingAddress.fromJson(address);
     expect(read.zip).toBe('');
-    expect(Object.values(read.toJson()).filter((value) => value !== null)).toEqual(['a', 'Main st', 'Beirut', 'Lebanon', '']);
+    expect(Object.values(read.toJson()).filter((value) => value !== null)).toEqual([
+      'a',
+      'Main st',
+      'Beirut',
+      'Lebanon',
+      '',
+    ]);
   });
 
   it('reads an integer latitude as a real and refuses a text one', () => {
     expect(MailingAddress.fromJson({ ...address, latitude: 0 }).latitude).toBe(0);
     expect(encodeJson(MailingAddress.fromJson({ ...address, latitude: 33 }))).toContain('"latitude":33.0');
-    expect(readFailure(() => MailingAddress.fromJson({ ...address, latitude: '33.9' })).path).toBe('MailingAddress.latitude');
+    expect(readFailure(() => MailingAddress.fromJson({ ...address, latitude: '33.9' })).path).toBe(
+      'MailingAddress.latitude',
+    );
   });
 
   it('reads rates with "ready" only as no rates, written as null', () => {
@@ -193,10 +249,14 @@ describe('checkout address, shipping rates and gift cards', () => {
   });
 
   it('reads a rate whose price holds only a currency as amount 0', () => {
-    expect(ShippingRates.fromJson({ handle: 'h', title: 't', priceV2: { currencyCode: 'USD' } }).priceV2.amount).toBe(0);
+    expect(
+      ShippingRates.fromJson({ handle: 'h', title: 't', priceV2: { currencyCode: 'USD' } }).priceV2.amount,
+    ).toBe(0);
   });
 
   it('fails on a gift card without a balance', () => {
-    expect(readFailure(() => AppliedGiftCards.fromJson({ amountUsedV2: price('1'), id: 'g' })).path).toBe('AppliedGiftCards.balanceV2');
+    expect(readFailure(() => AppliedGiftCards.fromJson({ amountUsedV2: price('1'), id: 'g' })).path).toBe(
+      'AppliedGiftCards.balanceV2',
+    );
   });
 });

@@ -25,7 +25,18 @@ const orderLine = (overrides: object = {}): object => ({
     sku: null,
     requiresShipping: true,
     id: 'gid://shopify/ProductVariant/1',
-    product: { availableForSale: true, createdAt: 'c', handle: 'h', id: 'p', onlineStoreUrl: null, productType: 't', publishedAt: 'p', title: 'Oat milk', updatedAt: 'u', vendor: 'Oatly' },
+    product: {
+      availableForSale: true,
+      createdAt: 'c',
+      handle: 'h',
+      id: 'p',
+      onlineStoreUrl: null,
+      productType: 't',
+      publishedAt: 'p',
+      title: 'Oat milk',
+      updatedAt: 'u',
+      vendor: 'Oatly',
+    },
   },
   ...overrides,
 });
@@ -65,19 +76,39 @@ describe('Order readers', () => {
 
   it.each<[string, unknown, string]>([
     ['an edge without a node', { cursor: 'k' }, 'Order.node'],
-    ['no "totalRefundedV2"', { node: orderNode({ totalRefundedV2: undefined }) }, 'Order.node.totalRefundedV2'],
+    [
+      'no "totalRefundedV2"',
+      { node: orderNode({ totalRefundedV2: undefined }) },
+      'Order.node.totalRefundedV2',
+    ],
     ['no "currencyCode"', { node: orderNode({ currencyCode: null }) }, 'Order.node.currencyCode'],
     ['no "lineItems"', { node: orderNode({ lineItems: undefined }) }, 'Order.node.lineItems'],
     ['a text order number', { node: orderNode({ orderNumber: '1001' }) }, 'Order.node.orderNumber'],
-    ['a line without "title"', { node: orderNode({ lineItems: { edges: [{ node: orderLine({ title: null }) }] } }) }, 'Order.node.lineItems.edges[0].node.title'],
-    ['a fulfilment that is not an object', { node: orderNode({ successfulFulfillments: [null] }) }, 'Order.node.successfulFulfillments[0]'],
+    [
+      'a line without "title"',
+      { node: orderNode({ lineItems: { edges: [{ node: orderLine({ title: null }) }] } }) },
+      'Order.node.lineItems.edges[0].node.title',
+    ],
+    [
+      'a fulfilment that is not an object',
+      { node: orderNode({ successfulFulfillments: [null] }) },
+      'Order.node.successfulFulfillments[0]',
+    ],
   ])('fails on %s', (_name, edge, path) => {
     expect(readFailure(() => Order.fromGraphJson(edge)).path).toBe(path);
   });
 
   it('gives the flat reader its defaults: only the id is needed', () => {
     const order = Order.fromJson({ id: 'o1' });
-    expect(order).toMatchObject({ name: '', orderNumber: 0, email: '', phone: '', cursor: '', totalRefundedV2: null, billingAddress: null });
+    expect(order).toMatchObject({
+      name: '',
+      orderNumber: 0,
+      email: '',
+      phone: '',
+      cursor: '',
+      totalRefundedV2: null,
+      billingAddress: null,
+    });
     expect(order.totalPriceV2.toJson()).toEqual({ amount: 0, currencyCode: '' });
     expect(order.lineItems.lineItemOrderList).toEqual([]);
     expect(order.shippingAddress.equals(ShippingAddress.fromJson({}))).toBe(true);
@@ -91,7 +122,10 @@ describe('Order readers', () => {
 
   it('reads back the flat form it writes, lines nested one level deeper', () => {
     const fulfilled = [{ trackingCompany: 'DHL', trackingInfo: [] }];
-    const order = Order.fromGraphJson({ cursor: 'k', node: orderNode({ phone: '+961', successfulFulfillments: fulfilled }) });
+    const order = Order.fromGraphJson({
+      cursor: 'k',
+      node: orderNode({ phone: '+961', successfulFulfillments: fulfilled }),
+    });
     const json = order.toJson() as { lineItems: { lineItemOrderList: unknown[] } };
     expect(json.lineItems.lineItemOrderList).toHaveLength(1);
     expect(Order.fromJson(json).equals(order)).toBe(true);
@@ -108,14 +142,21 @@ describe('Orders page', () => {
   it.each<[string, object, number, boolean]>([
     ['no "edges"', {}, 0, false],
     ['"hasNextPage" null', { edges: [], pageInfo: { hasNextPage: null } }, 0, false],
-    ['two orders', { edges: [{ node: orderNode() }, { node: orderNode({ id: 'o2' }) }], pageInfo: { hasNextPage: true } }, 2, true],
+    [
+      'two orders',
+      { edges: [{ node: orderNode() }, { node: orderNode({ id: 'o2' }) }], pageInfo: { hasNextPage: true } },
+      2,
+      true,
+    ],
   ])('reads a connection with %s', (_name, connection, count, next) => {
     const page = Orders.fromGraphJson(connection);
     expect([page.orderList.length, page.hasNextPage]).toEqual([count, next]);
   });
 
   it('fails as a whole on a null edge', () => {
-    expect(readFailure(() => Orders.fromGraphJson({ edges: [{ node: orderNode() }, null] })).path).toBe('Orders.edges[1].node');
+    expect(readFailure(() => Orders.fromGraphJson({ edges: [{ node: orderNode() }, null] })).path).toBe(
+      'Orders.edges[1].node',
+    );
   });
 });
 
@@ -138,11 +179,17 @@ describe('order parts', () => {
       discountAllocations: [],
       variant: null,
     });
-    expect(LineItemOrder.fromJson({ discountAllocations: [null] }).discountAllocations[0]?.allocatedAmount).toBeNull();
+    expect(
+      LineItemOrder.fromJson({ discountAllocations: [null] }).discountAllocations[0]?.allocatedAmount,
+    ).toBeNull();
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ['a line edge whose variant is null', () => LineItemOrder.fromGraphJson({ node: orderLine({ variant: null }) }).variant, null],
+    [
+      'a line edge whose variant is null',
+      () => LineItemOrder.fromGraphJson({ node: orderLine({ variant: null }) }).variant,
+      null,
+    ],
     ['order lines without "edges"', () => LineItemsOrder.fromGraphJson({}).lineItemOrderList, []],
     ['flat order lines without a list', () => LineItemsOrder.fromJson({}).lineItemOrderList, []],
     ['an allocation without amount', () => DiscountAllocations.fromJson({}).allocatedAmount, null],
@@ -151,8 +198,16 @@ describe('order parts', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a line edge without a node', () => LineItemOrder.fromGraphJson({}), 'LineItemOrder.node.currentQuantity'],
-    ['a line without prices', () => LineItemOrder.fromGraphJson({ node: orderLine({ originalTotalPrice: undefined }) }), 'LineItemOrder.node.originalTotalPrice'],
+    [
+      'a line edge without a node',
+      () => LineItemOrder.fromGraphJson({}),
+      'LineItemOrder.node.currentQuantity',
+    ],
+    [
+      'a line without prices',
+      () => LineItemOrder.fromGraphJson({ node: orderLine({ originalTotalPrice: undefined }) }),
+      'LineItemOrder.node.originalTotalPrice',
+    ],
     ['a text latitude', () => ShippingAddress.fromJson({ latitude: '33.9' }), 'ShippingAddress.latitude'],
   ])('fails on %s', (_name, read, path) => {
     expect(readFailure(read).path).toBe(path);

@@ -71,15 +71,24 @@ describe('ShopifyUser from the Storefront', () => {
     const user = ShopifyUser.fromGraphJson({});
     expect(user.address?.addressList).toEqual([]);
     expect(user.tags).toEqual([]);
-    expect([user.email, user.id, user.defaultAddress, user.lastIncompleteCheckout]).toEqual([null, null, null, null]);
+    expect([user.email, user.id, user.defaultAddress, user.lastIncompleteCheckout]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(user.equals(new ShopifyUser({}))).toBe(false);
   });
 
   it('still reads the customer when the unfinished checkout cannot be read', () => {
-    const user = ShopifyUser.fromGraphJson(customerNode({ lastIncompleteCheckout: { lineItems: { edges: [{ node: {} }] } } }));
+    const user = ShopifyUser.fromGraphJson(
+      customerNode({ lastIncompleteCheckout: { lineItems: { edges: [{ node: {} }] } } }),
+    );
     expect(user.lastIncompleteCheckout).toBeNull();
     expect(user.email).toBe('ann@example.com');
-    expect(recentDebugLines()).toEqual([expect.stringMatching(/^ShopifyUser\.lastIncompleteCheckout skipped: JsonTypeError/)]);
+    expect(recentDebugLines()).toEqual([
+      expect.stringMatching(/^ShopifyUser\.lastIncompleteCheckout skipped: JsonTypeError/),
+    ]);
   });
 
   it.each<[string, object, string]>([
@@ -87,7 +96,11 @@ describe('ShopifyUser from the Storefront', () => {
     ['tags that are not a list', { tags: 'vip' }, 'ShopifyUser.tags'],
     ['a tag that is not a text', { tags: ['vip', 1] }, 'ShopifyUser.tags[1]'],
     ['addresses that are not an object', { addresses: [] }, 'ShopifyUser.addresses'],
-    ['an address with an object city', { defaultAddress: addressNode({ city: {} }) }, 'ShopifyUser.defaultAddress.city'],
+    [
+      'an address with an object city',
+      { defaultAddress: addressNode({ city: {} }) },
+      'ShopifyUser.defaultAddress.city',
+    ],
   ])('fails on %s', (_name, overrides, path) => {
     expect(readFailure(() => ShopifyUser.fromGraphJson(customerNode(overrides))).path).toBe(path);
   });
@@ -109,9 +122,12 @@ describe('ShopifyUser from the Storefront', () => {
     ['Ann( Lee', 'Ann(', undefined, 'Ann( Lee'],
     ['Élise Lee', 'Élise', undefined, 'Élise Lee'],
     ['J. Lee', 'J.', undefined, 'J. Lee'],
-  ])('derives the last name of %j with first name %j and last name %j: %j', (display, first, last, expected) => {
-    expect(lastNameOf(display, first, last)).toBe(expected);
-  });
+  ])(
+    'derives the last name of %j with first name %j and last name %j: %j',
+    (display, first, last, expected) => {
+      expect(lastNameOf(display, first, last)).toBe(expected);
+    },
+  );
 });
 
 describe('ShopifyUser stored form', () => {
@@ -148,7 +164,11 @@ describe('ShopifyUser stored form', () => {
 
   it.each<[string, object, string]>([
     ['an address book without "addressList"', { address: {} }, 'ShopifyUser.address.addressList'],
-    ['an address book entry that is not an object', { address: { addressList: ['x'] } }, 'ShopifyUser.address.addressList[0]'],
+    [
+      'an address book entry that is not an object',
+      { address: { addressList: ['x'] } },
+      'ShopifyUser.address.addressList[0]',
+    ],
     ['a default address that is not an object', { defaultAddress: 'home' }, 'ShopifyUser.defaultAddress'],
   ])('fails on %s', (_name, json, path) => {
     expect(readFailure(() => ShopifyUser.fromJson(json)).path).toBe(path);
@@ -172,7 +192,10 @@ describe('Address', () => {
   });
 
   it('keeps coordinates as text, numeric ones taken as their text', () => {
-    expect(Address.fromJson({ latitude: '33.9', longitude: 35.25 }).toJson()).toMatchObject({ latitude: '33.9', longitude: '35.25' });
+    expect(Address.fromJson({ latitude: '33.9', longitude: 35.25 }).toJson()).toMatchObject({
+      latitude: '33.9',
+      longitude: '35.25',
+    });
     expect(readFailure(() => Address.fromJson({ latitude: [33] })).path).toBe('Address.latitude');
     expect(readFailure(() => Address.fromJson({ zip: 1000 })).path).toBe('Address.zip');
   });

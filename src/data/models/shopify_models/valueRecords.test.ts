@@ -1,3 +1,4 @@
+import { isObservable, observable } from 'mobx';
 import { DateTime } from '../value_record/DateTime';
 import { encodeJson } from '../value_record/encodeJson';
 import type { FieldKind } from '../value_record/fieldKinds';
@@ -121,6 +122,14 @@ describe('every Storefront record', () => {
       expect(read(record.toJson()).equals(record)).toBe(true);
     },
   );
+
+  it('stays a plain reference inside observable state', () => {
+    const product = sample(Product);
+    const state = observable({ product, list: [product] });
+    expect(state.product).toBe(product);
+    expect(state.list[0]).toBe(product);
+    expect(isObservable(state.product)).toBe(false);
+  });
 
   it('has flat readers on every record but the seven read only from answers', () => {
     expect(RECORD_TYPES.filter((type) => !type.fromJson).map((type) => type.typeName)).toEqual([
