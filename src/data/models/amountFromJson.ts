@@ -1,4 +1,4 @@
-import { asJsonObject } from './value_record/jsonObject';
+import { asJsonObject } from './value_record/asJsonObject';
 import { JsonFormatError, wrongKind } from './value_record/jsonReadErrors';
 import { parseDecimal } from './value_record/parseDecimal';
 

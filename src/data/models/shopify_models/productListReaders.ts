@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/debugLog';
-import { asJsonObject } from '../value_record/jsonObject';
+import { asJsonObject } from '../value_record/asJsonObject';
 import { JsonObjectReader, nullAsEmpty } from '../value_record/JsonObjectReader';
 import { text } from '../value_record/fieldKinds';
 import { wrongKind } from '../value_record/jsonReadErrors';

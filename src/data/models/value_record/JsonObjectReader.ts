@@ -1,6 +1,6 @@
 import type { JsonObject } from './encodeJson';
 import type { FieldKind } from './fieldKinds';
-import { asJsonObject } from './jsonObject';
+import { asJsonObject } from './asJsonObject';
 import { wrongKind } from './jsonReadErrors';
 
 type ElementReader<T> = (value: unknown, path: string) => T;

@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from './encodeJson';
 import { withRealKeys } from './encodeJson';
 import type { FieldKind } from './fieldKinds';
 import { hashCombine, hashText, NOTHING_HASH } from './hash';
-import { asJsonObject } from './jsonObject';
+import { asJsonObject } from './asJsonObject';
 import { wrongKind } from './jsonReadErrors';
 
 type Presence = 'required' | 'optional' | 'defaulted';

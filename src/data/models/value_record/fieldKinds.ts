@@ -4,7 +4,7 @@ import type { JsonValue } from './encodeJson';
 import { hashCombine, hashNumber, hashText } from './hash';
 import { wrongKind } from './jsonReadErrors';
 import { integerText, realText } from './numberText';
-import { asJsonObject } from './jsonObject';
+import { asJsonObject } from './asJsonObject';
 import type { ValueRecord } from './ValueRecord';
 
 /** What a record needs to know of a field's kind: how to read, compare, hash, print and write it. */
