@@ -97,8 +97,13 @@ const calls = recordedService('remoteConfig', {
   },
 });
 
+// Members listed one by one: spreading would freeze the settings getter at its first value.
 const instance = {
-  ...calls,
+  setConfigSettings: calls.setConfigSettings,
+  ensureInitialized: calls.ensureInitialized,
+  fetch: calls.fetch,
+  activate: calls.activate,
+  fetchAndActivate: calls.fetchAndActivate,
   get settings() {
     return settings;
   },
