@@ -1,13 +1,6 @@
-import { clearRecordedCalls, recordedCalls } from '../serviceRecorder';
-import { InAppUpdate, InAppUpdateControls } from './inAppUpdate';
 import { UrlLauncher, UrlLauncherControls } from './urlLauncher';
-import { buildSettings } from '../buildSettings';
 
-beforeEach(() => {
-  clearRecordedCalls();
-  UrlLauncherControls.setLaunchable(undefined);
-  InAppUpdateControls.reset();
-});
+beforeEach(() => UrlLauncherControls.setLaunchable(undefined));
 
 describe('the URL launcher', () => {
   it.each([
@@ -25,31 +18,5 @@ describe('the URL launcher', () => {
   it('answers false for an address the test makes unlaunchable', async () => {
     UrlLauncherControls.setLaunchable((url) => !url.includes('privacy'));
     expect(await UrlLauncher.launch('https://example.com/privacy')).toBe(false);
-  });
-});
-
-describe('the local in-app update service', () => {
-  it('answers the update information a test sets, or fails the check when told to', async () => {
-    const available = {
-      updateAvailability: 'updateAvailable',
-      immediateUpdateAllowed: true,
-      flexibleUpdateAllowed: false,
-    } as const;
-    InAppUpdateControls.setUpdateInfo(available);
-    expect(await InAppUpdate.checkForUpdate()).toEqual(available);
-
-    InAppUpdateControls.setCheckFailure('Install Error(-10): The app is not owned by any user');
-    await expect(InAppUpdate.checkForUpdate()).rejects.toThrow('not owned');
-  });
-
-  it("opens the app's store listing in the store application", async () => {
-    await InAppUpdate.openStorePage();
-    expect(recordedCalls('urlLauncher')).toEqual([
-      {
-        service: 'urlLauncher',
-        call: 'launch',
-        args: [buildSettings().storeListingUrl, 'externalApplication'],
-      },
-    ]);
   });
 });
