@@ -1,7 +1,33 @@
 import defaults from '../config/build-settings.json';
 import { configureBuildSettings, type BuildSettings } from '../src/platform/buildSettings';
+import { Connectivity } from '../src/platform/connectivity/connectivity';
+import { localConnectivitySource } from '../src/platform/connectivity/localConnectivitySource';
 import { setDebugConsoleEnabled } from '../src/platform/debugLog';
+import { setImageCacheBacking } from '../src/platform/storage/imageCacheIndex';
+import { setKeyValueBacking } from '../src/platform/storage/keyValueStore';
+import { PreferenceStore } from '../src/platform/storage/preferenceStore';
+import { SecureStore } from '../src/platform/storage/secureStore';
+import { memoryTextStore } from '../src/platform/storage/textStore';
 
 setDebugConsoleEnabled(process.env.DEBUG_CONSOLE === '1');
 // Tests that start the store server configure its address again; this default only fills the gap.
 configureBuildSettings(defaults as unknown as BuildSettings, 'http://127.0.0.1:9');
+
+// Platform stores and connectivity for view tests: every store in memory, fresh for each test,
+// and online unless a test switches it. AsyncStorage and NetInfo cannot load without their native
+// modules, so their own jest mocks stand in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+beforeEach(() => {
+  setKeyValueBacking(memoryTextStore());
+  setImageCacheBacking(memoryTextStore());
+  PreferenceStore.setBacking(memoryTextStore());
+  SecureStore.setBacking(memoryTextStore());
+  Connectivity.setSource(localConnectivitySource);
+  Connectivity.setOverride(undefined);
+});

@@ -1,0 +1,1 @@
+export { localConnectivitySource as connectivitySource } from './localConnectivitySource';

@@ -1,0 +1,1 @@
+export { platformDevice } from './platformDevice.native';

@@ -1,0 +1,1 @@
+export { platformSystem } from './platformSystem.native';

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { documentsDirectoryTextStore } from './documentsDirectoryTextStore';
+import type { PlatformBackings } from './platformBackings.types';
+
+export const platformBackings = {
+  documents: documentsDirectoryTextStore,
+  preferences: () => AsyncStorage,
+  credentials: () => ({
+    getItem: (name: string) => SecureStore.getItemAsync(name),
+    setItem: (name: string, text: string) => SecureStore.setItemAsync(name, text),
+    removeItem: (name: string) => SecureStore.deleteItemAsync(name),
+  }),
+} satisfies PlatformBackings;
