@@ -8,6 +8,9 @@ import { setKeyValueBacking } from '../src/platform/storage/keyValueStore';
 import { PreferenceStore } from '../src/platform/storage/preferenceStore';
 import { SecureStore } from '../src/platform/storage/secureStore';
 import { memoryTextStore } from '../src/platform/storage/textStore';
+import { ManualClock } from '../src/platform/clock/ManualClock';
+import { MemoryNotificationScheduler } from '../src/platform/notifications/MemoryNotificationScheduler';
+import { notificationScheduler } from '../src/platform/notifications/notificationScheduler';
 
 setDebugConsoleEnabled(process.env.DEBUG_CONSOLE === '1');
 // Tests that start the store server configure its address again; this default only fills the gap.
@@ -23,6 +26,17 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Only what our scheduler touches; the real module would start push-token registration.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+  setNotificationHandler: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+
 beforeEach(() => {
   setKeyValueBacking(memoryTextStore());
   setImageCacheBacking(memoryTextStore());
@@ -30,4 +44,6 @@ beforeEach(() => {
   SecureStore.setBacking(memoryTextStore());
   Connectivity.setSource(localConnectivitySource);
   Connectivity.setOverride(undefined);
+  // Reminders go to a scheduler of our own on a clock the test moves, never to expo-notifications.
+  notificationScheduler.replace(new MemoryNotificationScheduler(new ManualClock()));
 });

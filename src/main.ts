@@ -6,10 +6,15 @@ import { createElement, type ReactElement } from 'react';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
+import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { debugPrint } from '@/platform/debugLog';
+import { FirebaseCore } from '@/platform/firebase/firebaseCore';
+import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
+import { openImageCache } from '@/platform/storage/imageCacheIndex';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { defaultOrigin } from '@/platform/defaultOrigin';
 import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
 import { Navigator } from '@/platform/navigator';
@@ -28,13 +33,19 @@ export async function main(): Promise<void> {
   startApp();
 }
 
-export async function initServices(): Promise<void> {}
+export async function initServices(): Promise<void> {
+  await openImageCache();
+  await defaultKeyValueStore().ready();
+}
 
 export async function initShopify(): Promise<void> {
   ShopifyConfig.setConfig();
 }
 
-export async function initFirebase(): Promise<void> {}
+export async function initFirebase(): Promise<void> {
+  await FirebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await FirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
+}
 
 function startApp(): void {
   Navigator.push(() => createElement(SplashScreen));

@@ -3,17 +3,9 @@ import { Platform } from 'react-native';
 
 import type { NotificationDetails } from './LocalNotificationScheduler';
 import { notificationScheduler } from './notificationScheduler';
+import { DeviceNotificationScheduler } from './notificationScheduler.native';
 
-// Only what the scheduler touches; the real module would start push-token registration.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
-  AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
-  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
-  setNotificationHandler: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  setNotificationChannelAsync: jest.fn(async () => null),
-}));
+// expo-notifications is mocked for every view test (jest/setup.views.ts).
 
 const details: NotificationDetails = {
   android: {
@@ -38,6 +30,12 @@ const details: NotificationDetails = {
 describe('the device scheduler (expo-notifications)', () => {
   beforeAll(() => {
     Platform.OS = 'android';
+  });
+
+  // View tests run on a memory scheduler; this one is about the device's own.
+  beforeEach(() => {
+    jest.clearAllMocks();
+    notificationScheduler.replace(new DeviceNotificationScheduler());
   });
 
   it('schedules by seconds from now under the id as text, on the reminders channel made once', async () => {

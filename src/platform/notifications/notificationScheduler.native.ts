@@ -30,7 +30,7 @@ const PRIORITY: Record<number, Notifications.AndroidNotificationPriority> = {
 };
 
 /** The device's own scheduler: reminders are kept and shown by the system, also after the app exits. */
-class DeviceNotificationScheduler implements LocalNotificationScheduler {
+export class DeviceNotificationScheduler implements LocalNotificationScheduler {
   private zone = INITIAL_TIME_ZONE;
   private readonly channels = new Map<string, Promise<unknown>>();
 
