@@ -35,3 +35,49 @@ export async function startStoreServer(options: TestStoreServerOptions = {}): Pr
   const url = await server.listen(0);
   return { url, control: server.control as StoreControl, close: () => server.close() };
 }
+
+export const STOREFRONT_ENDPOINT = '/api/2024-04/graphql.json';
+/** The Storefront access token of the default build settings. */
+export const STOREFRONT_ACCESS_TOKEN = '3f8a2c9e5b7d4a1f6e0c8b2d9a4f7e15';
+
+export type HttpAnswer<T> = { status: number; body: T };
+
+/** Posts one Storefront document as the app does; the answer's shape is the caller's to name. */
+export async function storefrontRequest<
+  T = { data?: Record<string, unknown>; errors?: { message: string }[] },
+>(
+  url: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token: string = STOREFRONT_ACCESS_TOKEN,
+): Promise<HttpAnswer<T>> {
+  const response = await fetch(`${url}${STOREFRONT_ENDPOINT}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: (await response.json()) as T };
+}
+
+/** Sends one backend request as the app does: JSON body on POST, none on GET. */
+export async function backendRequest<T = unknown>(
+  url: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+): Promise<HttpAnswer<T>> {
+  const response = await fetch(`${url}/api${path}`, {
+    method,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the text itself
+  }
+  return { status: response.status, body: parsed as T };
+}
