@@ -370,7 +370,7 @@ describe('order history', () => {
       zip: '12345',
       gateway: 'COD',
       discount_codes: [{}],
-      note: ' - Points: 288 - Tier: Gold',
+      note: ' - Points: 280 - Tier: Gold',
     });
     expect(placed.body).toBe(true);
     const answer = await ask<{ customer: { orders: { edges: { node: Order }[] } } }>(docs.GET_ORDERS, {
