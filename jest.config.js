@@ -27,6 +27,16 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.node.ts'],
     },
     {
+      // Browser journeys: the exported web build in Debian's chromium, against the store server.
+      displayName: 'journeys',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.journey.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      moduleNameMapper: sharedMapper,
+      globalSetup: '<rootDir>/e2e/support/exportWeb.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
+    },
+    {
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
