@@ -2,18 +2,48 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
+import { useLinearAnimation } from '@/platform/animation/useLinearAnimation';
+import { Navigator } from '@/platform/navigator';
 
-/** The first screen: the store's logo on the primary colour. */
+import { HomePage } from '../home/HomePage';
+
+export const SPLASH_FADE_MS = 2_500;
+
+/** The first screen: the store's logo fading out on the primary colour, then the home shell. */
 export function SplashScreen(): ReactElement {
+  return (
+    <View style={styles.page}>
+      <AnimatedLogo />
+    </View>
+  );
+}
+
+export function AnimatedLogo(): ReactElement {
   const { width } = useWindowDimensions();
+  const opacity = useLinearAnimation({
+    from: 1,
+    to: 0,
+    durationMs: SPLASH_FADE_MS,
+    // The splash leaves the stack: the home shell takes its place.
+    onCompleted: () => void Navigator.replace(() => <HomePage />),
+  });
   const size = width * 0.4;
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={require('../../../../assets/splash.png')} style={{ width: size, height: size }} />
+      <View style={styles.column}>
+        <Image
+          testID="splash-logo"
+          source={require('../../../../assets/splash.png')}
+          resizeMode="contain"
+          style={{ width: size, height: size, opacity }}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primaryColor },
+  page: { flex: 1 },
+  fill: { flex: 1, backgroundColor: AppColors.primaryColor },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
