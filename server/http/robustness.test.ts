@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -180,6 +181,24 @@ describe('what the app and browsers do', () => {
       expect([answer.status, answer.text]).toEqual([200, '<!doctype html><title>app</title>']);
     }
     expect((await raw('GET', '/missing.js')).status).toBe(404);
+  });
+
+  it('lets a client go away in the middle of a body, or send bytes that are not HTTP', async () => {
+    const url = new URL(server.url);
+    for (const bytes of [
+      'POST /api/v2/review HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"name"',
+      'NOT HTTP AT ALL\r\n\r\n',
+    ]) {
+      await new Promise<void>((resolve) => {
+        const socket = connect(Number(url.port), url.hostname, () => {
+          socket.write(bytes);
+          setImmediate(() => socket.destroy());
+        });
+        socket.on('close', () => resolve());
+        socket.on('error', () => resolve());
+      });
+    }
+    expect((await raw('GET', '/api/v2/region')).status).toBe(200);
   });
 
   it('is still answering after all of the above', async () => {
