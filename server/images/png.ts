@@ -1,13 +1,13 @@
 import { deflateSync } from 'node:zlib';
 
-/** An RGB picture: width × height pixels, three bytes each, row by row. */
-export type Picture = { width: number; height: number; pixels: Uint8Array };
+/** A picture: width × height pixels, row by row; three bytes each (RGB) unless `channels` says 4 (RGBA). */
+export type Picture = { width: number; height: number; pixels: Uint8Array; channels?: 3 | 4 };
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 let crcTable: Uint32Array | undefined;
 
-function crc32(bytes: Uint8Array): number {
+export function crc32(bytes: Uint8Array): number {
   if (!crcTable) {
     crcTable = new Uint32Array(256);
     for (let n = 0; n < 256; n++) {
@@ -30,15 +30,16 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** Encodes an 8-bit RGB PNG without filtering (each row starts with filter type 0). */
+/** Encodes an 8-bit RGB or RGBA PNG without filtering (each row starts with filter type 0). */
 export function encodePng(picture: Picture): Buffer {
-  const { width, height, pixels } = picture;
+  const { width, height, pixels, channels = 3 } = picture;
+  if (pixels.length !== width * height * channels) throw new Error('Pixel data does not match the size');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const stride = width * 3;
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0;

@@ -78,6 +78,7 @@ describe('Storefront client set-up', () => {
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/2024-04/graphql.json');
     expect(request.headers['x-shopify-storefront-access-token']).toBe(defaults.storefrontAccessToken);
+    expect(Object.keys(request.body as object).sort()).toEqual(['operationName', 'query', 'variables']);
     expect(request.body).toMatchObject({ operationName: 'getShop', variables: {} });
     expect(FirebasePerformance.recordedTraces()).toEqual([
       { name: 'GraphQLRequestTrace', attributes: { type: 'getShop' }, started: true, stopped: true },

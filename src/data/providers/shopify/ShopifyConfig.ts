@@ -33,6 +33,8 @@ export class ShopifyConfig {
         mutate: { fetchPolicy: 'network-only' },
       },
       devtools: { enabled: false },
+      // The request carries the document and its variables only, as the API expects them.
+      enhancedClientAwareness: { transport: false },
     });
   }
 

@@ -1,0 +1,83 @@
+import { productMetafieldsSelection } from './productMetafieldsSelection';
+
+/** Product search, one page of products. */
+export const productSearchDocument = `query (
+  $query: String!
+  $cursor: String
+  $limit: Int
+  $sortKey: SearchSortKeys
+  $reverse: Boolean
+  $filters: [ProductFilter!]
+) {
+  search(
+    query: $query
+    first: $limit
+    sortKey: $sortKey
+    after: $cursor
+    reverse: $reverse
+    productFilters: $filters
+    types: PRODUCT
+  ) {
+    edges {
+      node {
+        ... on Product {
+          id
+          handle
+          title
+          availableForSale
+          createdAt
+          description
+          descriptionHtml
+          images(first: 2) {
+            edges {
+              node {
+                altText
+                id
+                originalSrc
+              }
+            }
+          }
+          variants(first: 2) {
+            edges {
+              node {
+                priceV2 {
+                  amount
+                  currencyCode
+                }
+                title
+                image {
+                  altText
+                  originalSrc
+                  id
+                }
+                compareAtPriceV2 {
+                  amount
+                  currencyCode
+                }
+                weightUnit
+                weight
+                availableForSale
+                sku
+                requiresShipping
+                selectedOptions {
+                  name
+                  value
+                }
+                id
+                quantityAvailable
+              }
+            }
+          }
+          ${productMetafieldsSelection}
+          onlineStoreUrl
+          productType
+          publishedAt
+          tags
+          updatedAt
+          vendor
+        }
+      }
+    }
+  }
+}
+`;

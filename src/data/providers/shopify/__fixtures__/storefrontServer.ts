@@ -1,0 +1,81 @@
+import { parse, print, visit } from 'graphql';
+
+import defaults from '../../../../../config/build-settings.json';
+import {
+  startStoreServer,
+  STOREFRONT_ENDPOINT,
+  type FaultRule,
+  type RecordedRequest,
+  type StoreControl,
+  type TestStoreServer,
+} from '../../../../../server/testing';
+import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { clearDebugLines } from '@/platform/debugLog';
+import { FirebasePerformance } from '@/platform/firebase/performance';
+
+import { ShopifyConfig } from '../ShopifyConfig';
+
+export type StorefrontRequest = { query: string; variables: Record<string, unknown>; operationName?: string };
+
+export type StorefrontServer = {
+  readonly url: string;
+  readonly control: StoreControl;
+  /** The Storefront requests received since the test began. */
+  requests(): StorefrontRequest[];
+  /** Makes the Storefront endpoint answer with this fault. */
+  fail(rule: Omit<FaultRule, 'path'>): void;
+  configure(settings?: Partial<BuildSettings>): void;
+};
+
+/**
+ * A store server for the whole file; before each test the sample store, its request log and
+ * faults start over, and the Storefront client is built again with an empty cache.
+ */
+export function storefrontServerForFile(): StorefrontServer {
+  let server: TestStoreServer | undefined;
+  const running = (): TestStoreServer => {
+    if (!server) throw new Error('The store server has not started');
+    return server;
+  };
+  const configure = (settings: Partial<BuildSettings> = {}): void => {
+    configureBuildSettings({ ...(defaults as unknown as BuildSettings), ...settings }, running().url);
+    ShopifyConfig.setConfig();
+  };
+
+  beforeAll(async () => {
+    server = await startStoreServer();
+  });
+  beforeEach(() => {
+    running().control.reset();
+    configure();
+    FirebasePerformance.clearTraces();
+    clearDebugLines();
+  });
+  afterAll(() => server?.close());
+
+  return {
+    get url() {
+      return running().url;
+    },
+    get control() {
+      return running().control;
+    },
+    requests: () =>
+      running()
+        .control.requests({ path: STOREFRONT_ENDPOINT })
+        .map((request: RecordedRequest) => request.body as StorefrontRequest),
+    fail: (rule) => running().control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
+    configure,
+  };
+}
+
+/**
+ * A document in one printed form without the "__typename" fields that the client's cache adds
+ * to every selection, so what was sent compares with what the app's document says.
+ */
+export function asWritten(document: string): string {
+  const withoutTypenames = visit(parse(document), {
+    Field: (field) => (field.name.value === '__typename' ? null : undefined),
+  });
+  return print(withoutTypenames);
+}
