@@ -1,0 +1,5 @@
+import { useCasesOver } from './useCasesOver';
+
+const orders = useCasesOver('OrdersRepository');
+
+export class OrdersUseCase extends orders.noParam('getAll') {}
