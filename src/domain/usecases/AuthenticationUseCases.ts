@@ -1,6 +1,6 @@
-import { useCasesOver } from './useCasesOver';
+import { overRepository } from './overRepository';
 
-const authentication = useCasesOver('AuthenticationRepository');
+const authentication = overRepository('AuthenticationRepository');
 
 export class SignInUseCase extends authentication.tuple('signIn') {}
 export class SignUpUseCase extends authentication.tuple('signUp') {}

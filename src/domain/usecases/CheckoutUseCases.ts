@@ -1,6 +1,6 @@
-import { useCasesOver } from './useCasesOver';
+import { overRepository } from './overRepository';
 
-const checkout = useCasesOver('CheckoutRepository');
+const checkout = overRepository('CheckoutRepository');
 
 export class GetUseCase extends checkout.noParam('get') {}
 export class GetCheckoutInfoUseCase extends checkout.noParam('getInfo') {}

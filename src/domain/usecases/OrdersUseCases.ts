@@ -1,5 +1,5 @@
-import { useCasesOver } from './useCasesOver';
+import { overRepository } from './overRepository';
 
-const orders = useCasesOver('OrdersRepository');
+const orders = overRepository('OrdersRepository');
 
 export class OrdersUseCase extends orders.noParam('getAll') {}

@@ -1,6 +1,6 @@
-import { useCasesOver } from './useCasesOver';
+import { overRepository } from './overRepository';
 
-const profile = useCasesOver('ProfileRepository');
+const profile = overRepository('ProfileRepository');
 
 /** id, address1, province, city, firstName, lastName, then phone and address2 as a pair. */
 export type UpdateAddressParams = readonly [

@@ -1,8 +1,8 @@
 import type { Product } from '@/data/models/shopify_models/Product';
 
-import { useCasesOver } from './useCasesOver';
+import { overRepository } from './overRepository';
 
-const shop = useCasesOver('ShopRepository');
+const shop = overRepository('ShopRepository');
 
 export class FetchProductUseCase extends shop.param('getProduct') {}
 export class FetchProductsUseCase extends shop.param('getProducts') {}

@@ -1,7 +1,7 @@
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import type { Token } from '@/platform/container';
 
-import type { UseCaseClass } from './useCasesOver';
+import type { UseCaseClass } from './overRepository';
 
 /** The implementation class registered in the container for each repository interface. */
 export type RepositoryImplementations = { readonly [N in RepositoryName]: Token<RepositoryTypes[N]> };
@@ -20,6 +20,9 @@ export type BuildUseCase = <N extends RepositoryName, U>(useCase: UseCaseClass<N
  *
  * The repository is looked up (and so created, at its first use) when the use case is built.
  */
-export function useCaseBuilder(container: RepositoryFinder, implementations: RepositoryImplementations): BuildUseCase {
+export function useCaseBuilder(
+  container: RepositoryFinder,
+  implementations: RepositoryImplementations,
+): BuildUseCase {
   return (useCase) => new useCase(container.find(implementations[useCase.repositoryName]));
 }

@@ -28,8 +28,13 @@ type Arity<A extends readonly unknown[]> = A extends readonly []
     : 'many';
 
 /** The names of the repository's asynchronous operations that take `Kind` values. */
-export type OperationName<N extends RepositoryName, Kind extends 'none' | 'one' | 'many' = 'none' | 'one' | 'many'> = {
-  [K in keyof RepositoryTypes[N] & string]: RepositoryTypes[N][K] extends (...args: infer A) => Promise<unknown>
+export type OperationName<
+  N extends RepositoryName,
+  Kind extends 'none' | 'one' | 'many' = 'none' | 'one' | 'many',
+> = {
+  [K in keyof RepositoryTypes[N] & string]: RepositoryTypes[N][K] extends (
+    ...args: infer A
+  ) => Promise<unknown>
     ? Arity<A> extends Kind
       ? K
       : never
@@ -49,7 +54,9 @@ export type UseCaseBases<N extends RepositoryName> = {
     operation: K,
   ): UseCaseClass<N, Forwarding<Result<N, K>, Arguments<N, K>[0]>>;
   /** `execute(tuple)` spreads the tuple's members, in order, into the operation's arguments. */
-  tuple<K extends OperationName<N, 'many'>>(operation: K): UseCaseClass<N, Forwarding<Result<N, K>, Arguments<N, K>>>;
+  tuple<K extends OperationName<N, 'many'>>(
+    operation: K,
+  ): UseCaseClass<N, Forwarding<Result<N, K>, Arguments<N, K>>>;
   /** For the use cases with rules of their own: `toArguments` turns the parameter into the arguments. */
   adapt<K extends OperationName<N>, P>(
     operation: K,
@@ -64,13 +71,13 @@ type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 /**
  * The use-case bases over the repository `repositoryName`:
  *
- *   const shop = useCasesOver('ShopRepository');
+ *   const shop = overRepository('ShopRepository');
  *   export class SearchUseCase extends shop.tuple('search') {}
  *
  * `execute` calls the operation and answers its promise as it is: nothing is awaited, caught or mapped,
  * so the repository's failures and neutral values reach the caller unchanged.
  */
-export function useCasesOver<N extends RepositoryName>(repositoryName: N): UseCaseBases<N> {
+export function overRepository<N extends RepositoryName>(repositoryName: N): UseCaseBases<N> {
   type Repository = RepositoryTypes[N];
   // Called as a method of the repository, so that implementations may use `this`.
   const call = (repository: Repository, operation: string, args: readonly unknown[]): Promise<never> =>
