@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
+import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
@@ -49,6 +50,8 @@ export async function initShopify(): Promise<void> {
 
 export async function initFirebase(): Promise<void> {
   await FirebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  // The local Remote Config takes its values from the store server's document.
+  connectRemoteConfigToStore();
   await FirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
 }
 
