@@ -16,7 +16,7 @@ export type RewardRepository = {
   expectedEarns(price: string): Promise<string>;
   expectedEarnsCart(discount: string, items: readonly RewardExpect[]): Promise<string>;
   getCatalogItems(): Promise<CatalogItems[]>;
-  getUser(): Promise<ZembaProfile | undefined>;
+  getUser(): Promise<ZembaProfile | null>;
   getTransactions(): Promise<ZembaTransaction[]>;
   getWayToEarn(): Promise<WayToEarn[]>;
   /** The date on which points expire. */
