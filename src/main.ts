@@ -3,14 +3,18 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
+import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
+import { NotificationModel } from '@/data/models/NotificationModel';
+import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { Container } from '@/platform/container';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
@@ -35,8 +39,12 @@ export async function main(): Promise<void> {
 }
 
 export async function initServices(): Promise<void> {
+  await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   await openImageCache();
   await defaultKeyValueStore().ready();
+  // General notifications remember the ones already seen in the stored id list.
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter, not a React hook
+  NotificationModel.useIdStore((key) => new StorageService<string>(key));
 }
 
 export async function initShopify(): Promise<void> {
