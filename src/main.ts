@@ -3,15 +3,24 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
+import { registerAppPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { registerProductLookup } from '@/app/services/productLookup';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
+import { ShopifyStore } from '@/data/providers/shopify/ShopifyStore';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
+import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';
+import { BlockScreen } from '@/presentation/pages/block/BlockScreen';
+import { HomePage } from '@/presentation/pages/home/HomePage';
+import { ProductPage } from '@/presentation/pages/product/ProductPage';
+import { CollectionProductsPage } from '@/presentation/pages/shop/CollectionProductsPage';
+import { ReviewBottomSheet } from '@/presentation/pages/shop/views/ReviewBottomSheet';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Container } from '@/platform/container';
@@ -58,8 +67,26 @@ export async function initFirebase(): Promise<void> {
   await FirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
 }
 
-function startApp(): void {
-  Navigator.push(() => createElement(SplashScreen));
+/** The pages the platform-service wrappers open, and the catalogue lookup that push routing uses. */
+export function registerShellPages(): void {
+  registerAppPages({
+    homePage: () => createElement(HomePage),
+    productPage: (product) => createElement(ProductPage, { product }),
+    collectionProductsPage: (collection) => createElement(CollectionProductsPage, { collection }),
+    blockScreen: () => createElement(BlockScreen),
+    reviewBottomSheet: () => createElement(ReviewBottomSheet),
+  });
+  registerProductLookup((ids) => ShopifyStore.instance.getProductsByIds(ids));
+}
+
+/**
+ * The root application starts: the initial binding runs before the first page exists, so what it
+ * creates belongs to no page and stays for the run.
+ */
+export function startApp(): void {
+  registerShellPages();
+  new AuthBinding().dependencies();
+  void Navigator.push(() => createElement(SplashScreen));
   runInAction(() => started.set(true));
 }
 

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { TabTypes } from '@/app/types/TabType';
+import { monotonicMicroseconds, type MicrosecondClock } from '@/platform/clock/microsecondClock';
+import { Container } from '@/platform/container';
+import { useBackGuard } from '@/platform/useBackGuard';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { HomeController } from '@/presentation/controllers/home/HomeController';
+
+import { BackPressWindow } from './BackPressWindow';
+import { startShellChecks } from './startShellChecks';
+import { TAB_ITEMS } from './tabItems';
+import { HomeTabBar } from './views/HomeTabBar';
+
+export type HomePageProps = {
+  /** The back-press window's clock; tests give their own. */
+  readonly clock?: MicrosecondClock;
+};
+
+/**
+ * The home shell: the current tab's page above the five-tab bar. Every home page shares the one
+ * `HomeController`; each starts the shell's checks once, when it is first shown.
+ */
+export function HomePage({ clock = monotonicMicroseconds }: HomePageProps): ReactElement {
+  // The first lookup creates the controller, whose init registers the basket's controller.
+  const [home] = useState(() => Container.find(HomeController));
+  const [basket] = useState(() => Container.find(BasketController));
+  const [backPress] = useState(() => new BackPressWindow(clock));
+
+  useOnFirstShown(() => startShellChecks(basket));
+  useBackGuard(() => {
+    if (backPress.allowsClose()) return true;
+    home.onItemChanged(TabTypes.indexOf('home'));
+    return false;
+  });
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <View style={styles.body}>
+        <TabBody home={home} />
+      </View>
+      <HomeTabBar home={home} basket={basket} />
+    </View>
+  );
+}
+
+type TabBodyProps = { readonly home: HomeController };
+
+/** The page of the current tab; leaving a tab unmounts its page. */
+const TabBody = observer(function TabBody({ home }: TabBodyProps): ReactElement {
+  const tab = TabTypes.at(home.currentIndex);
+  const Page = TAB_ITEMS[tab].page;
+  return <Page key={tab} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

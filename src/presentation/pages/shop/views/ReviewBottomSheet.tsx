@@ -1,0 +1,65 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { Button } from '@/presentation/views/Button';
+
+import { StarRating } from './StarRating';
+
+const START_RATING = 4;
+
+/** The feedback sheet: a star rating and a comment, sent through `ShopController.review`. */
+export function ReviewBottomSheet(): ReactElement {
+  const [shop] = useState(() => Container.find(ShopController));
+  const [rating, setRating] = useState(START_RATING);
+  const [comment, setComment] = useState('');
+  const { width, height } = useWindowDimensions();
+  const column = { width: width * 0.9 };
+  return (
+    <View style={styles.sheet} testID="review-sheet">
+      <View style={styles.handle} />
+      <Text style={[AppTextStyles.bigTitle, column, { marginVertical: height * 0.02 }]}>
+        {'Give Feedback'.toUpperCase()}
+      </Text>
+      <View style={column}>
+        <Text style={AppTextStyles.tab_bar_title}>How did we do?</Text>
+        <StarRating rating={rating} onChange={setRating} />
+        <View style={styles.gap30} />
+        <Text style={AppTextStyles.tab_bar_title}>Care to share more about it?</Text>
+        <TextInput
+          style={styles.comment}
+          value={comment}
+          onChangeText={setComment}
+          multiline
+          numberOfLines={4}
+          accessibilityLabel="Comment"
+        />
+        <View style={styles.gap10} />
+        <Button
+          label={'publish feedback'.toUpperCase()}
+          color={AppColors.primaryColor}
+          onPress={() => fireAndForget(shop.review(rating, comment), 'review')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', paddingBottom: 24 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightGray, marginTop: 8, marginBottom: 20 },
+  gap30: { height: 30 },
+  gap10: { height: 10 },
+  comment: {
+    borderWidth: 1,
+    borderColor: AppColors.black,
+    borderRadius: 4,
+    padding: 8,
+    minHeight: 96,
+    textAlignVertical: 'top',
+  },
+});
