@@ -1,7 +1,11 @@
 import type { AuthenticationRepository } from './AuthenticationRepository';
+import type { CartRepository } from './CartRepository';
 import type { CheckoutRepository } from './CheckoutRepository';
+import type { LocationRepository } from './LocationRepository';
+import type { NotifyMeRepository } from './NotifyMeRepository';
 import type { OrdersRepository } from './OrdersRepository';
 import type { ProfileRepository } from './ProfileRepository';
+import type { RewardRepository } from './RewardRepository';
 import type { ShopRepository } from './ShopRepository';
 
 /**
@@ -14,6 +18,10 @@ export type RepositoryTypes = {
   OrdersRepository: OrdersRepository;
   CheckoutRepository: CheckoutRepository;
   ProfileRepository: ProfileRepository;
+  RewardRepository: RewardRepository;
+  CartRepository: CartRepository;
+  NotifyMeRepository: NotifyMeRepository;
+  LocationRepository: LocationRepository;
 };
 
 export type RepositoryName = keyof RepositoryTypes;
