@@ -13,7 +13,11 @@ it.each([
   ['the first press', [0], [false]],
   ['a second press exactly 2.000000 s later', [0, 2_000_000], [false, true]],
   ['a second press at 2.000001 s', [0, 2_000_001], [false, false]],
-  ['a press soon after a late one, which restarted the window', [0, 2_000_001, 3_000_000], [false, false, true]],
+  [
+    'a press soon after a late one, which restarted the window',
+    [0, 2_000_001, 3_000_000],
+    [false, false, true],
+  ],
   ['a third press 2.000001 s after a refused one', [0, 2_500_000, 4_500_001], [false, false, false]],
 ])('%s', (_case, instants, allowed) => {
   expect(pressesAt(...instants)()).toEqual(allowed);

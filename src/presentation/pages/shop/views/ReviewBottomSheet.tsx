@@ -51,7 +51,14 @@ export function ReviewBottomSheet(): ReactElement {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingBottom: 24 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightGray, marginTop: 8, marginBottom: 20 },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.lightGray,
+    marginTop: 8,
+    marginBottom: 20,
+  },
   gap30: { height: 30 },
   gap10: { height: 10 },
   comment: {

@@ -19,7 +19,11 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export function StarRating({ rating, onChange, size = 40 }: StarRatingProps): ReactElement {
   const choose = (value: number): void => onChange(value === rating ? 0 : value);
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ now: rating, min: 0, max: 5 }}>
+    <View
+      style={styles.row}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ now: rating, min: 0, max: 5 }}
+    >
       {STARS.map((star) => {
         const fill = Math.max(0, Math.min(1, rating - (star - 1)));
         return (
@@ -34,7 +38,11 @@ export function StarRating({ rating, onChange, size = 40 }: StarRatingProps): Re
                 accessibilityLabel={`${star - 0.5} stars`}
                 onPress={() => choose(star - 0.5)}
               />
-              <Pressable style={styles.half} accessibilityLabel={`${star} stars`} onPress={() => choose(star)} />
+              <Pressable
+                style={styles.half}
+                accessibilityLabel={`${star} stars`}
+                onPress={() => choose(star)}
+              />
             </View>
           </View>
         );
@@ -47,6 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   star: { color: AppColors.gold, textAlign: 'center' },
   filled: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
-  halves: { ...StyleSheet.absoluteFillObject, flexDirection: 'row' },
+  halves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   half: { flex: 1 },
 });

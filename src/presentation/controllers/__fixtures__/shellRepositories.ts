@@ -1,0 +1,73 @@
+import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { CartService } from '@/data/providers/local_storage/CartService';
+import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
+import { recordingRepository, type RecordedCall } from '@/domain/usecases/__fixtures__/recordingRepository';
+import { useCaseBuilder, type RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
+import { Container } from '@/platform/container';
+
+import { provideUseCaseBuilder } from '../binding/useCaseBuilders';
+
+const NAMES: readonly RepositoryName[] = [
+  'AuthenticationRepository',
+  'ShopRepository',
+  'OrdersRepository',
+  'CheckoutRepository',
+  'ProfileRepository',
+  'RewardRepository',
+  'LogsRepository',
+  'CrashlyticsRepository',
+  'CartRepository',
+  'NotifyMeRepository',
+  'LocationRepository',
+];
+
+export type ShellRepositories = {
+  /** The token each repository is registered under. */
+  readonly tokens: RepositoryImplementations;
+  /** What the stand-ins were asked, by repository. */
+  readonly calls: { readonly [N in RepositoryName]?: RecordedCall[] };
+};
+
+export type ShellRepositoryOptions = {
+  /** What every stand-in operation answers; default nothing. */
+  readonly answer?: (name: RepositoryName) => Promise<unknown>;
+};
+
+/**
+ * The repositories the bindings' use cases are built over: the real basket over the device's
+ * key-value store (so the shell shows what is stored), and recording stand-ins for the rest, which
+ * reach nothing. Each is created at its first lookup and kept, as at start-up; the use-case builder
+ * is handed to the bindings, and `LocalStorageService` registered as at start-up.
+ */
+export async function registerShellRepositories(options: ShellRepositoryOptions = {}): Promise<ShellRepositories> {
+  const answer = options.answer ?? (() => Promise.resolve(undefined));
+  const tokens = Object.fromEntries(NAMES.map((name) => [name, tokenFor(name)])) as unknown as RepositoryImplementations;
+  const calls: { [N in RepositoryName]?: RecordedCall[] } = {};
+  for (const name of NAMES) {
+    const token = tokens[name];
+    if (name === 'CartRepository') {
+      Container.lazyPut(tokens.CartRepository, () => new CartRepositoryIml(new CartService()), { permanent: true });
+      continue;
+    }
+    Container.lazyPut(
+      token as RepositoryImplementations[typeof name],
+      () => {
+        const standIn = recordingRepository<typeof name>(() => answer(name));
+        calls[name] = standIn.calls;
+        return standIn.repository as RepositoryTypes[typeof name];
+      },
+      { permanent: true },
+    );
+  }
+  provideUseCaseBuilder(useCaseBuilder(Container, tokens));
+  await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
+  return { tokens, calls };
+}
+
+function tokenFor(name: RepositoryName): abstract new () => unknown {
+  if (name === 'CartRepository') return CartRepositoryIml as unknown as abstract new () => unknown;
+  const token = class {};
+  Object.defineProperty(token, 'name', { value: `${name}Iml` });
+  return token;
+}

@@ -1,0 +1,131 @@
+import { EmptyBasketUseCase, GetBasketUseCase } from '@/domain/usecases/CartUseCases';
+import {
+  AddLineItemUseCase,
+  AddLineItemsUseCase,
+  ApplyPromoUseCase,
+  CompleteCheckoutAddressUseCase,
+  CompleteCheckoutInfoUseCase,
+  EmptyUseCase,
+  GetCheckoutInfoUseCase,
+  GetCheckoutInfoWebUseCase,
+  GetUseCase,
+  PlaceOrderUseCase,
+  RemoveLineItemUseCase,
+  RemovePromoUseCase,
+  UpdateLineItemUseCase,
+} from '@/domain/usecases/CheckoutUseCases';
+import { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
+import { FetchCitiesUseCase, FetchRegionsUseCase } from '@/domain/usecases/LocationUseCases';
+import {
+  LogsBeginCheckoutUseCase,
+  LogsCheckoutUseCase,
+  LogsCustomEventUseCase,
+  LogsPurchaseUseCase,
+  LogsScreenViewUseCase,
+} from '@/domain/usecases/LogsUseCases';
+import { OrdersUseCase } from '@/domain/usecases/OrdersUseCases';
+import {
+  GetAddressesUseCase,
+  GetUserUseCase,
+  RemoveLatestAddressUseCase,
+  SendSegmentUseCase,
+} from '@/domain/usecases/ProfileUseCases';
+import {
+  CartExpectedEarnsUseCase,
+  CatalogItemsUseCase,
+  CustomerLoyaltyDataUseCase,
+  CustomerPointEarnsUseCase,
+  ExpectedEarnsUseCase,
+} from '@/domain/usecases/RewardUseCases';
+import { FetchProductUseCase, FetchProductsUseCase, SimilarUseCase } from '@/domain/usecases/ShopUseCases';
+
+import { defineBinding } from '../binding/defineBinding';
+import { useCaseBuilders } from '../binding/useCaseBuilders';
+import { CheckoutController } from './CheckoutController';
+
+/** The checkout; `GetUseCase`, looked up on the way, is registered at start-up. */
+export const CheckoutBinding = defineBinding(
+  {
+    name: 'CheckoutBinding',
+    useCases: [
+      EmptyUseCase,
+      ApplyPromoUseCase,
+      RemovePromoUseCase,
+      AddLineItemUseCase,
+      AddLineItemsUseCase,
+      GetBasketUseCase,
+      GetAddressesUseCase,
+      GetCheckoutInfoUseCase,
+      PlaceOrderUseCase,
+      ExpectedEarnsUseCase,
+      CartExpectedEarnsUseCase,
+      FetchProductUseCase,
+      FetchProductsUseCase,
+      LogsCustomEventUseCase,
+      LogsScreenViewUseCase,
+      LogsBeginCheckoutUseCase,
+      LogsPurchaseUseCase,
+      LogsCheckoutUseCase,
+      GetUserUseCase,
+      CompleteCheckoutInfoUseCase,
+      CompleteCheckoutAddressUseCase,
+      GetCheckoutInfoWebUseCase,
+      RemoveLatestAddressUseCase,
+      CrashUseCase,
+      EmptyBasketUseCase,
+      CustomerLoyaltyDataUseCase,
+      UpdateLineItemUseCase,
+      RemoveLineItemUseCase,
+      SimilarUseCase,
+      SendSegmentUseCase,
+      FetchCitiesUseCase,
+      FetchRegionsUseCase,
+      CustomerPointEarnsUseCase,
+      CatalogItemsUseCase,
+      OrdersUseCase,
+    ],
+    controller: CheckoutController,
+    mode: 'immediate',
+    arguments: [
+      GetAddressesUseCase,
+      EmptyUseCase,
+      GetCheckoutInfoUseCase,
+      EmptyBasketUseCase,
+      PlaceOrderUseCase,
+      ApplyPromoUseCase,
+      CartExpectedEarnsUseCase,
+      RemovePromoUseCase,
+      LogsScreenViewUseCase,
+      LogsCustomEventUseCase,
+      LogsPurchaseUseCase,
+      CustomerLoyaltyDataUseCase,
+      LogsBeginCheckoutUseCase,
+      GetUserUseCase,
+      CompleteCheckoutInfoUseCase,
+      GetBasketUseCase,
+      CompleteCheckoutAddressUseCase,
+      GetCheckoutInfoWebUseCase,
+      RemoveLatestAddressUseCase,
+      CrashUseCase,
+      RemoveLineItemUseCase,
+      SimilarUseCase,
+      SendSegmentUseCase,
+      LogsCheckoutUseCase,
+      FetchRegionsUseCase,
+      FetchCitiesUseCase,
+      FetchProductsUseCase,
+      AddLineItemsUseCase,
+      CatalogItemsUseCase,
+      CustomerPointEarnsUseCase,
+      OrdersUseCase,
+    ],
+    extraLookups: [
+      { type: GetUseCase, after: EmptyUseCase },
+      { type: ExpectedEarnsUseCase, after: ApplyPromoUseCase },
+      { type: FetchProductUseCase, after: RemovePromoUseCase },
+      { type: AddLineItemUseCase, after: CompleteCheckoutInfoUseCase },
+      { type: UpdateLineItemUseCase, after: CrashUseCase },
+    ],
+  },
+  useCaseBuilders,
+);
