@@ -1,0 +1,144 @@
+import { backendRequest, startStoreServer, type TestStoreServer } from '../testing';
+
+let server: TestStoreServer;
+beforeAll(async () => {
+  server = await startStoreServer();
+});
+beforeEach(() => server.control.reset());
+afterAll(() => server.close());
+
+type Json = Record<string, unknown>;
+
+function stocked(count: number) {
+  return server.control.store.data.products
+    .filter((p) => p.variants[0].quantityAvailable >= 5 && p.productType !== 'Bundle')
+    .slice(0, count)
+    .map((p) => ({ product: p, variant: p.variants[0] }));
+}
+
+/** The body the app builds for a cash-on-delivery order, keys in its order. */
+function orderBody(overrides: Json = {}): Json {
+  const [a, b] = stocked(2);
+  return {
+    email: server.control.demoCustomer.email,
+    shipping_lines: 'beirut',
+    line_items: [
+      { quantity: 2, title: a.product.title, variantId: String(a.variant.id), price: a.variant.price / 100 },
+      { quantity: 1, title: b.product.title, variantId: String(b.variant.id), price: b.variant.price / 100 },
+    ],
+    phone: '+96170123456',
+    first_name: 'Maya',
+    last_name: 'Haddad',
+    address1: 'Hamra Street 12',
+    city: 'Hamra',
+    province: 'Hamra',
+    country: 'Lebanon',
+    zip: '12345',
+    gateway: 'COD',
+    discount_codes: [{}],
+    note: ' - Points: 280 - Tier: Gold',
+    ...overrides,
+  };
+}
+
+const place = (body: Json) => backendRequest<unknown>(server.url, 'POST', '/v2/checkout/v2', body);
+
+describe('cash-on-delivery orders', () => {
+  it('takes a valid order: true, an order of the customer, stock taken and points earned', async () => {
+    const [a, b] = stocked(2);
+    const stock = [a.variant.quantityAvailable, b.variant.quantityAvailable];
+    const pointsBefore = server.control.store.data.loyalty.members[0].points;
+    expect((await place(orderBody())).body).toBe(true);
+    const [order] = server.control
+      .ordersOf(server.control.demoCustomer.email)
+      .filter((o) => o.number === 1004);
+    expect(order).toMatchObject({
+      customerId: 6001,
+      gateway: 'COD',
+      financialStatus: 'PENDING',
+      shipping: 200,
+      subtotal: a.variant.price * 2 + b.variant.price,
+      total: a.variant.price * 2 + b.variant.price + 200,
+    });
+    expect([a.variant.quantityAvailable, b.variant.quantityAvailable]).toEqual([stock[0] - 2, stock[1] - 1]);
+    expect(server.control.store.data.loyalty.members[0].points).toBeGreaterThan(pointsBefore);
+  });
+
+  it.each([
+    [
+      'a fixed amount',
+      { type: 'fixed_amount', amount: '5.0', code: 'GREEN5' },
+      (goods: number) => goods - 500 + 200,
+    ],
+    [
+      'a percentage',
+      { type: 'percentage', amount: 10, code: 'HEALTHY10' },
+      (goods: number) => goods - Math.floor(goods / 10 + 0.5) + 200,
+    ],
+    ['free delivery', { type: 'shipping', amount: '100.0', code: 'FREEDELIVERY' }, (goods: number) => goods],
+  ])('applies %s discount', async (_name, discount, total) => {
+    const body = orderBody({ discount_codes: [discount] });
+    expect((await place(body)).body).toBe(true);
+    const goods = (body.line_items as { quantity: number; price: number }[]).reduce(
+      (s, l) => s + Math.round(l.price * 100) * l.quantity,
+      0,
+    );
+    expect(server.control.store.data.orders.find((o) => o.number === 1004)?.total).toBe(total(goods));
+  });
+
+  it('uses a reward coupon once', async () => {
+    const body = orderBody({ discount_codes: [{ type: 'fixed_amount', amount: '5.0', code: 'GB5-DEMO' }] });
+    expect((await place(body)).body).toBe(true);
+    expect((await place(body)).body).toBe(false);
+  });
+
+  const refusals: [string, Json | (() => Json)][] = [
+    ['an empty basket', { line_items: [] }],
+    [
+      'a price below the catalogue',
+      () => ({ line_items: [{ ...(orderBody().line_items as Json[])[0], price: 0.01 }] }),
+    ],
+    ['an unknown variant', { line_items: [{ quantity: 1, title: 'Ghost', variantId: '1', price: 1.0 }] }],
+    [
+      'more than the stock',
+      () => ({ line_items: [{ ...(orderBody().line_items as Json[])[0], quantity: 100000 }] }),
+    ],
+    ['a zero quantity', () => ({ line_items: [{ ...(orderBody().line_items as Json[])[0], quantity: 0 }] })],
+    ['another gateway', { gateway: 'online_payment' }],
+    ['another country', { country: 'Cyprus' }],
+    ['an unknown shipping zone', { shipping_lines: 'moon' }],
+    ['an empty address', { address1: '' }],
+    ['an invalid e-mail', { email: 'nope' }],
+    ['an unknown discount code', { discount_codes: [{ type: 'fixed_amount', amount: '5.0', code: 'NOPE' }] }],
+    [
+      'a discount amount that differs from the code',
+      { discount_codes: [{ type: 'fixed_amount', amount: '50.0', code: 'GREEN5' }] },
+    ],
+    [
+      'a discount of the wrong type',
+      { discount_codes: [{ type: 'percentage', amount: '5.0', code: 'GREEN5' }] },
+    ],
+    ['an expired code', { discount_codes: [{ type: 'fixed_amount', amount: '10.0', code: 'SUMMER2023' }] }],
+  ];
+
+  it.each(refusals)('refuses %s: false, no order, the reason kept', async (_name, overrides) => {
+    const answer = await place(orderBody(typeof overrides === 'function' ? overrides() : overrides));
+    expect([answer.status, answer.body]).toEqual([200, false]);
+    expect(server.control.store.data.orders).toHaveLength(3);
+    expect(server.control.inbox('refusedOrders')).toHaveLength(1);
+  });
+
+  it('takes a guest order under an e-mail without an account', async () => {
+    expect((await place(orderBody({ email: 'guest@example.test' }))).body).toBe(true);
+    expect(server.control.ordersOf('guest@example.test')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a missing field', { note: undefined }, 'Missing field "note"'],
+    ['a field of the wrong kind', { line_items: 'none' }, 'Field "line_items" must be a list'],
+  ])('answers 400 for %s', async (_name, overrides, message) => {
+    const body = orderBody(overrides);
+    for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
+    expect(await place(body)).toEqual({ status: 400, body: { error: message } });
+  });
+});

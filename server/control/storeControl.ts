@@ -1,0 +1,100 @@
+import type { ServerSettings } from '../config';
+import { expireTokens } from '../state/customers';
+import type { InboxEntry, InboxName, OrderRecord, RemoteConfig, StoreData } from '../state/data';
+import type { StoreState } from '../state/store';
+import { matches, type FaultRequest, type FaultRule } from './faults';
+import { RequestLog, type RecordedRequest } from './requestLog';
+
+/**
+ * What tests may do to a running store server: start over, read what it received, make paths
+ * fail, change the remote configuration and move the token clock. Exists only for tests.
+ */
+export class StoreControl {
+  private readonly log = new RequestLog();
+  private faults: FaultRule[] = [];
+
+  constructor(
+    private readonly app: { store: StoreState; settings: ServerSettings; freshData: () => StoreData },
+  ) {}
+
+  get store(): StoreState {
+    return this.app.store;
+  }
+
+  get demoCustomer(): { email: string; password: string } {
+    return { ...this.app.settings.demoCustomer };
+  }
+
+  /** The sample store again, no requests, no faults, the clock back to wall time. */
+  reset(): void {
+    this.app.store.replace(this.app.freshData());
+    this.app.store.clock.resetOffset();
+    this.log.clear();
+    this.faults = [];
+  }
+
+  requests(filter?: { path?: string; method?: string }): RecordedRequest[] {
+    return this.log.list(filter);
+  }
+
+  clearRequests(): void {
+    this.log.clear();
+  }
+
+  fail(rule: FaultRule): void {
+    this.faults.push({ ...rule });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  remoteConfig(): RemoteConfig {
+    return { ...this.app.store.data.remoteConfig };
+  }
+
+  setRemoteConfig(values: RemoteConfig): void {
+    Object.assign(this.app.store.data.remoteConfig, values);
+    this.app.store.changed();
+  }
+
+  /** Moves the server's clock forward; tokens and discount expiry follow it. */
+  advanceClock(ms: number): void {
+    this.app.store.clock.advance(ms);
+  }
+
+  /** Lets the customer tokens run out now: all of them, or those of one e-mail. */
+  expireCustomerTokens(email?: string): void {
+    const customer = email === undefined ? undefined : this.app.store.customerByEmail(email);
+    if (email !== undefined && !customer) return;
+    expireTokens(this.app.store, customer?.id);
+  }
+
+  setTokenLifetime(ms: number): void {
+    this.app.settings.tokenLifetimeMs = ms;
+  }
+
+  ordersOf(email: string): OrderRecord[] {
+    const customer = this.app.store.customerByEmail(email);
+    return this.app.store.data.orders.filter(
+      (o) => o.customerId === customer?.id || o.email.toLowerCase() === email.toLowerCase(),
+    );
+  }
+
+  inbox(name: InboxName): InboxEntry[] {
+    return [...this.app.store.data.inbox[name]];
+  }
+
+  /** Internal: every request but the control's own is recorded. */
+  record(request: Parameters<RequestLog['record']>[0]): void {
+    this.log.record(request);
+  }
+
+  /** Internal: the fault that applies to this request, counted down when it is limited. */
+  takeFault(request: FaultRequest): FaultRule | null {
+    const rule = this.faults.find((f) => matches(f, request));
+    if (!rule) return null;
+    if (rule.times !== undefined) rule.times -= 1;
+    return rule;
+  }
+}

@@ -1,0 +1,83 @@
+import type { ServerSettings } from './config';
+import type { StoreControl } from './control/storeControl';
+import { createStoreServer } from './http/storeServer';
+
+export type { FaultRule } from './control/faults';
+export type { RecordedRequest } from './control/requestLog';
+export type { StoreControl } from './control/storeControl';
+
+export type TestStoreServer = {
+  /** The server's address, e.g. "http://127.0.0.1:53117"; the app's store address and origin. */
+  url: string;
+  control: StoreControl;
+  close(): Promise<void>;
+};
+
+export type TestStoreServerOptions = {
+  settings?: Partial<ServerSettings>;
+  /** Serve a web build too (browser journeys). */
+  distDir?: string;
+  /** Print the server's log lines (quiet by default). */
+  verbose?: boolean;
+};
+
+/**
+ * Starts a store server for a test: a free port on 127.0.0.1, a fresh sample store, and the
+ * test control surface (also over HTTP under "/__test/").
+ */
+export async function startStoreServer(options: TestStoreServerOptions = {}): Promise<TestStoreServer> {
+  const server = createStoreServer({
+    settings: options.settings,
+    distDir: options.distDir ?? null,
+    testControl: true,
+    log: options.verbose ? (line) => console.log(line) : () => undefined,
+  });
+  const url = await server.listen(0);
+  return { url, control: server.control as StoreControl, close: () => server.close() };
+}
+
+export const STOREFRONT_ENDPOINT = '/api/2024-04/graphql.json';
+/** The Storefront access token of the default build settings. */
+export const STOREFRONT_ACCESS_TOKEN = '3f8a2c9e5b7d4a1f6e0c8b2d9a4f7e15';
+
+export type HttpAnswer<T> = { status: number; body: T };
+
+/** Posts one Storefront document as the app does; the answer's shape is the caller's to name. */
+export async function storefrontRequest<
+  T = { data?: Record<string, unknown>; errors?: { message: string }[] },
+>(
+  url: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token: string = STOREFRONT_ACCESS_TOKEN,
+): Promise<HttpAnswer<T>> {
+  const response = await fetch(`${url}${STOREFRONT_ENDPOINT}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: (await response.json()) as T };
+}
+
+/** Sends one backend request as the app does: JSON body on POST, none on GET. */
+export async function backendRequest<T = unknown>(
+  url: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+): Promise<HttpAnswer<T>> {
+  const response = await fetch(`${url}/api${path}`, {
+    method,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the text itself
+  }
+  return { status: response.status, body: parsed as T };
+}
