@@ -19,7 +19,9 @@ function buildSettingsToken(): string {
   return settings.storefrontAccessToken;
 }
 
-export function defaultSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function defaultSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ServerSettings {
   return {
     storefrontAccessToken: env.STOREFRONT_ACCESS_TOKEN ?? buildSettingsToken(),
     tokenLifetimeMs: env.TOKEN_LIFETIME_MS ? Number(env.TOKEN_LIFETIME_MS) : THIRTY_DAYS,

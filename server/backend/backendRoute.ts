@@ -5,7 +5,7 @@ import type { StoreState } from '../state/store';
 
 /** What a body field must hold; a trailing "?" makes it optional. "id" takes a text or a whole number. */
 export type FieldKind = 'text' | 'id' | 'number' | 'boolean' | 'list' | 'object' | 'any';
-export type FieldSpec = Readonly<Record<string, FieldKind | `${FieldKind}?`>>;
+export type BodyFields = Readonly<Record<string, FieldKind | `${FieldKind}?`>>;
 
 export type BackendRequest = {
   body: Record<string, unknown>;
@@ -21,7 +21,7 @@ export type BackendRoute = {
   method: 'GET' | 'POST';
   /** The path after the backend's "/api". */
   path: string;
-  fields?: FieldSpec;
+  fields?: BodyFields;
   /** "customer": a live customer token is required; "optional": read when given. */
   auth?: 'customer' | 'optional';
   /** The body field that must name the token's own customer ("id" is its number, "email" its address). */

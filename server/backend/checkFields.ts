@@ -1,4 +1,4 @@
-import type { FieldKind, FieldSpec } from './backendRoute';
+import type { FieldKind, BodyFields } from './backendRoute';
 
 const KIND_TEXT: Record<FieldKind, string> = {
   text: 'a text',
@@ -30,11 +30,11 @@ function fits(kind: FieldKind, value: unknown): boolean {
 }
 
 /** The first problem with a body against its field table, or null when it fits. */
-export function bodyProblem(body: unknown, spec: FieldSpec): string | null {
+export function bodyProblem(body: unknown, fields: BodyFields): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return 'The body must be a JSON object';
   const record = body as Record<string, unknown>;
-  for (const [name, declared] of Object.entries(spec)) {
+  for (const [name, declared] of Object.entries(fields)) {
     const optional = declared.endsWith('?');
     const kind = declared.replace('?', '') as FieldKind;
     const value = record[name];

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { JsonBody } from './types';
 
 export class BodyTooLarge extends Error {}
+export class ClientGone extends Error {}
 
 /** Reads the whole body, refusing more than `limit` bytes (the declared length is checked first). */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
@@ -23,8 +24,16 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    let ended = false;
+    request.on('end', () => {
+      ended = true;
+      resolve(Buffer.concat(chunks));
+    });
     request.on('error', reject);
+    // A client that goes away mid-body leaves nothing to answer.
+    request.on('close', () => {
+      if (!ended) reject(new ClientGone());
+    });
   });
 }
 

@@ -11,7 +11,7 @@ import { rootFieldsOf } from '../storefront/executeStorefront';
 import { STOREFRONT_PATH } from '../storefront/storefrontEndpoint';
 import type { StoreApp } from './app';
 import { requestOrigin } from './origin';
-import { BodyTooLarge, parseJsonBody, readBody } from './readBody';
+import { BodyTooLarge, ClientGone, parseJsonBody, readBody } from './readBody';
 import { routeRequest } from './router';
 import { errorReply, jsonReply, type IncomingRequest, type Reply } from './types';
 
@@ -57,6 +57,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGone || res.destroyed) return;
       log(`Request ${req.method} ${req.url} failed: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent) send(res, errorReply(500, 'Internal error'));
       else res.destroy();

@@ -53,17 +53,17 @@ const BUNDLE_TYPE: TypeTable = {
   items: BUNDLES,
 };
 
-type ProductSpec = { brand: string; type: TypeTable; row: ItemRow; priceFactor: number };
+type ProductPlan = { brand: string; type: TypeTable; row: ItemRow; priceFactor: number };
 
-function buildProduct(random: Random, ids: Ids, handles: Set<string>, spec: ProductSpec): ProductRecord {
-  const [name, price, sizeText, extraTags] = spec.row;
+function buildProduct(random: Random, ids: Ids, handles: Set<string>, plan: ProductPlan): ProductRecord {
+  const [name, price, sizeText, extraTags] = plan.row;
   const sizes = sizeText.split('|');
   const single = sizes.length === 1;
-  const title = single ? `${spec.brand} ${name} ${sizes[0]}` : `${spec.brand} ${name}`;
+  const title = single ? `${plan.brand} ${name} ${sizes[0]}` : `${plan.brand} ${name}`;
   const handle = uniqueHandle(handles, title);
   const id = ids.product++;
   const createdAt = daysAfter(SAMPLE_EPOCH, (id - PRODUCT_ID_BASE) * 0.45 + random.next());
-  const basePrice = Math.round(price * spec.priceFactor * 100) / 100;
+  const basePrice = Math.round(price * plan.priceFactor * 100) / 100;
   const onSale = random.chance(0.16);
   const stock = stockLevel(random);
   const variants: VariantRecord[] = sizes.map((size, index) => {
@@ -82,18 +82,18 @@ function buildProduct(random: Random, ids: Ids, handles: Set<string>, spec: Prod
     };
   });
   const tags = unique([
-    ...spec.type.tags.split(' '),
+    ...plan.type.tags.split(' '),
     ...(extraTags ?? '').split(' '),
     ...(onSale && random.chance(0.5) ? ['black-friday'] : []),
   ]);
   const imageCount = random.chance(0.03) ? 0 : random.int(1, 3);
-  const description = `${name} by ${spec.brand}. ${describeTags(tags)}`;
+  const description = `${name} by ${plan.brand}. ${describeTags(tags)}`;
   return {
     id,
     handle,
     title,
-    vendor: spec.brand,
-    productType: spec.type.productType,
+    vendor: plan.brand,
+    productType: plan.type.productType,
     tags,
     description,
     descriptionHtml: `<p>${escapeHtml(description)}</p>`,
@@ -111,7 +111,7 @@ function buildProduct(random: Random, ids: Ids, handles: Set<string>, spec: Prod
     variants,
     metafields: metafieldsFor(
       random,
-      spec.type,
+      plan.type,
       single ? sizes[0] : `${sizes[0]} to ${sizes[sizes.length - 1]}`,
     ),
     salesRank: 0,

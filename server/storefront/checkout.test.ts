@@ -292,6 +292,16 @@ describe('paying on the web checkout', () => {
     const stockBefore =
       server.control.store.variant(Number(a.variantId.split('/').pop()))?.variant.quantityAvailable ?? 0;
 
+    const open = await ask<{
+      customer: { lastIncompleteCheckout: { id: string; lineItems: { edges: unknown[] } } };
+    }>(docs.CUSTOMER_QUERY, {
+      customerAccessToken: token,
+    });
+    expect(open.data.customer.lastIncompleteCheckout).toMatchObject({
+      id,
+      lineItems: { edges: [expect.anything()] },
+    });
+
     const page = await fetch(webUrl);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('>Pay</button>');

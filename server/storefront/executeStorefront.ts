@@ -16,7 +16,7 @@ import { storefrontSchema } from './schema';
 
 const ROOT_TYPES = new Set(['QueryRoot', 'Mutation']);
 
-/** Listed resolvers first; otherwise the source's own property, as graphql's default does. */
+/** Listed resolvers first; otherwise the source's own property. */
 const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (source, args, ctx, info) => {
   const resolver = resolverMap[info.parentType.name]?.[info.fieldName] as FieldResolver<unknown> | undefined;
   if (resolver) return resolver(source, args as Args, ctx, info);
@@ -27,11 +27,9 @@ const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (source,
         extensions: { code: 'NOT_SUPPORTED' },
       },
     );
-  const value =
-    source !== null && typeof source === 'object'
-      ? (source as Record<string, unknown>)[info.fieldName]
-      : undefined;
-  return typeof value === 'function' ? (value as (a: unknown) => unknown)(args) : value;
+  return source !== null && typeof source === 'object'
+    ? (source as Record<string, unknown>)[info.fieldName]
+    : undefined;
 };
 
 /** Interfaces and unions (Node, SearchResultItem, …) are told apart by the source's `__typename`. */

@@ -5,9 +5,9 @@ import { centsFrom } from '../../state/money';
 import { placeOrder } from '../../state/orders';
 import { zoneFee } from '../../state/shipping';
 import { isEmail } from '../../state/validation';
-import type { BackendRequest, FieldSpec } from '../backendRoute';
+import type { BackendRequest, BodyFields } from '../backendRoute';
 
-export const CASH_ORDER_FIELDS: FieldSpec = {
+export const CASH_ORDER_FIELDS: BodyFields = {
   email: 'text',
   shipping_lines: 'text',
   line_items: 'list',

@@ -1,0 +1,58 @@
+import buildSettings from '../../config/build-settings.json';
+import { METAFIELD_KEYS } from '../state/data';
+import { sampleStoreData } from './sampleStore';
+
+const demo = { email: 'demo@greenbasket.test', password: 'GreenBasket1' };
+const data = sampleStoreData(demo);
+
+describe('the sample store', () => {
+  it('is the same on every build, passwords aside', () => {
+    const again = sampleStoreData(demo);
+    const withoutHashes = (d: typeof data) =>
+      JSON.stringify({ ...d, customers: d.customers.map((c) => ({ ...c, passwordHash: '' })) });
+    expect(withoutHashes(again)).toBe(withoutHashes(data));
+  });
+
+  it('reads like a grocery: a few hundred products with sold-out, low-stock and reduced ones', () => {
+    const first = data.products.map((p) => p.variants[0]);
+    expect(data.products.length).toBeGreaterThanOrEqual(250);
+    expect(first.filter((v) => v.quantityAvailable === 0).length).toBeGreaterThan(5);
+    expect(first.filter((v) => v.quantityAvailable > 0 && v.quantityAvailable <= 3).length).toBeGreaterThan(
+      5,
+    );
+    expect(
+      first.filter((v) => v.compareAtPrice !== null && v.compareAtPrice > v.price).length,
+    ).toBeGreaterThan(20);
+    expect(data.products.filter((p) => p.variants.length > 1).length).toBeGreaterThan(5);
+  });
+
+  it('gives most products all four metafields and some without the food ones', () => {
+    const full = data.products.filter((p) => METAFIELD_KEYS.every((k) => p.metafields[k] !== undefined));
+    expect(full.length).toBeGreaterThan(150);
+    expect(data.products.some((p) => p.metafields.ingredients === undefined)).toBe(true);
+  });
+
+  it('has every collection the build settings name, each with products', () => {
+    const ids = [
+      ...buildSettings.categoryCollectionIds,
+      ...buildSettings.lifestyleCollectionIds,
+      buildSettings.promotionsCollectionId,
+      buildSettings.backToSchoolCollectionId,
+      buildSettings.bundlesCollectionId,
+      buildSettings.bestSellersCollectionId,
+      buildSettings.newArrivalsCollectionId,
+      ...buildSettings.collectionIcons.map(([id]) => id),
+    ].map((gid) => Number(gid.split('/').pop()));
+    for (const id of ids)
+      expect(data.collections.find((c) => c.id === id)?.productIds.length).toBeGreaterThan(0);
+  });
+
+  it('has the blog of the build settings and the popup whose background they replace', () => {
+    expect(data.blog.handle).toBe(buildSettings.blogHandle);
+    expect(data.popups.map((p) => p._id)).toContain(buildSettings.popupBackgroundReplacement.popupId);
+  });
+
+  it('keeps no password in the clear', () => {
+    expect(JSON.stringify(data)).not.toContain(demo.password);
+  });
+});
