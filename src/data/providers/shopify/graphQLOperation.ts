@@ -1,20 +1,15 @@
 import type { ApolloClient, DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
 
-import { FirebasePerformance } from '@/platform/firebase/performance';
+import { FirebasePerformance, type PerformanceTrace } from '@/platform/firebase/performance';
 
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';
 import { ShopifyConfig } from './ShopifyConfig';
 
-/** What names an operation's "GraphQLRequestTrace". */
-export type GraphQLTraceName = {
+export type GraphQLOperation<T> = {
   /** The trace's "type" attribute. */
   readonly type: string;
   /** Further trace attributes, the operation's inputs. */
   readonly attributes?: Readonly<Record<string, string>>;
-};
-
-/** One document sent and checked. */
-export type GraphQLSend = {
   readonly kind: 'query' | 'mutation';
   readonly document: DocumentNode;
   readonly variables?: OperationVariables;
@@ -22,18 +17,23 @@ export type GraphQLSend = {
   readonly fetchPolicy?: FetchPolicy;
   readonly key?: string;
   readonly errorKey?: ErrorKey;
+  /** Reads the answer's data (an empty object when it has none); `answer` is the answer as it came. */
+  readonly read: (data: Record<string, unknown>, answer: OperationResult) => T;
   /**
-   * What a failed send counts as, for operations that read a failure as an answer (for one, an
-   * answer without data); rethrowing lets the failure through. Without it every failure does.
+   * What a failed send counts as, for operations that take a failure for an answer (an answer
+   * without data, say); rethrowing lets the failure through. Without it every failure does.
    */
   readonly onSendFailure?: (error: unknown) => OperationResult;
 };
 
-export type GraphQLOperation<T> = GraphQLTraceName &
-  GraphQLSend & {
-    /** Reads the answer's data (an empty object when it has none); `answer` is the answer as it came. */
-    readonly read: (data: Record<string, unknown>, answer: OperationResult) => T;
-  };
+/** What names a trace: the operation's "type" and further attributes. */
+export type GraphQLTraceName = Pick<GraphQLOperation<unknown>, 'type' | 'attributes'>;
+
+/** One document sent and checked. */
+export type GraphQLSend = Pick<
+  GraphQLOperation<unknown>,
+  'kind' | 'document' | 'variables' | 'fetchPolicy' | 'key' | 'errorKey' | 'onSendFailure'
+>;
 
 /**
  * Runs one Storefront operation inside the "GraphQLRequestTrace": send, check, stop the trace,
@@ -41,8 +41,10 @@ export type GraphQLOperation<T> = GraphQLTraceName &
  * recorded for it.
  */
 export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Promise<T> {
-  const answer = await withGraphQLTrace(operation, () => sendAndCheck(operation));
-  return operation.read((answer.data ?? {}) as Record<string, unknown>, answer);
+  const trace = await startTrace(operation);
+  const result = await sendAndCheck(operation);
+  await trace.stop();
+  return operation.read((result.data ?? {}) as Record<string, unknown>, result);
 }
 
 /**
@@ -50,10 +52,7 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
  * before the first step, stopped once `work` has succeeded, left unstopped when it fails.
  */
 export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Promise<T>): Promise<T> {
-  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
-  await trace.start();
-  trace.putAttribute('type', name.type);
-  for (const [key, value] of Object.entries(name.attributes ?? {})) trace.putAttribute(key, value);
+  const trace = await startTrace(name);
   const result = await work();
   await trace.stop();
   return result;
@@ -63,15 +62,23 @@ export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Pr
 export async function sendAndCheck(operation: GraphQLSend): Promise<OperationResult> {
   // A client not yet built is a fault of start-up, never an answer.
   const client = ShopifyConfig.client;
-  let answer: OperationResult;
+  let result: OperationResult;
   try {
-    answer = await send(client, operation);
+    result = await send(client, operation);
   } catch (error) {
     if (!operation.onSendFailure) throw error;
-    answer = operation.onSendFailure(error);
+    result = operation.onSendFailure(error);
   }
-  checkForError(answer, operation.key, operation.errorKey);
-  return answer;
+  checkForError(result, operation.key, operation.errorKey);
+  return result;
+}
+
+async function startTrace(name: GraphQLTraceName): Promise<PerformanceTrace> {
+  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
+  await trace.start();
+  trace.putAttribute('type', name.type);
+  for (const [key, value] of Object.entries(name.attributes ?? {})) trace.putAttribute(key, value);
+  return trace;
 }
 
 async function send(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {
