@@ -1,6 +1,6 @@
 import type { TestStoreServer } from '../../../server/testing';
 import { RewardExpect } from '@/data/models/entities/RewardExpect';
-import { startStorefront } from '@/data/providers/shopify/__fixtures__/storefrontServer';
+import { startStorefront } from '@/data/providers/shopify/__fixtures__/startStorefront';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
