@@ -1,6 +1,12 @@
+import { CartService } from '@/data/providers/local_storage/CartService';
+import { LocationService } from '@/data/providers/local_storage/LocationService';
+import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
+import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
 import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
+import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
 import type { CurrentUserSource } from '@/data/repositories/recordContext';
+import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import type { CrashlyticsRepository } from '@/domain/repositories/CrashlyticsRepository';
 import type { LogsRepository } from '@/domain/repositories/LogsRepository';
 import { Container } from '@/platform/container';
@@ -12,6 +18,8 @@ const signedInCustomer: CurrentUserSource = { currentUser: async () => null };
 /** Registers the repository implementations at start-up; each is created at its first lookup. */
 export class DependencyCreator {
   static init(): void {
+    // The loyalty repository reads the token and the customer from the one sign-in client.
+    Container.lazyPut(RewardRepositoryIml, () => new RewardRepositoryIml(), { permanent: true });
     Container.lazyPut(
       LogsRepositoryIml,
       () => new LogsRepositoryIml(signedInCustomer) satisfies LogsRepository,
@@ -22,5 +30,10 @@ export class DependencyCreator {
       () => new CrashlyticsIml(signedInCustomer) satisfies CrashlyticsRepository,
       { permanent: true },
     );
+    Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), { permanent: true });
+    Container.lazyPut(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml(), { permanent: true });
+    Container.lazyPut(LocationRepositoryIml, () => new LocationRepositoryIml(new LocationService()), {
+      permanent: true,
+    });
   }
 }
