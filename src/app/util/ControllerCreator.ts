@@ -5,7 +5,10 @@ import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import type { RepositoryName } from '@/domain/repositories/RepositoryTypes';
-import { useCaseBuilder, type RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
+import {
+  useCaseBuilder as makeUseCaseBuilder,
+  type RepositoryImplementations,
+} from '@/domain/usecases/useCaseBuilder';
 import type { Token } from '@/platform/container';
 import { Container } from '@/platform/container';
 import { provideUseCaseBuilder } from '@/presentation/controllers/binding/useCaseBuilders';
@@ -36,7 +39,7 @@ const REPOSITORY_IMPLEMENTATIONS: RepositoryImplementations = {
 /** Hands the bindings their use-case builder and registers the home shell's controller and use case. */
 export class ControllerCreator {
   static init(): void {
-    provideUseCaseBuilder(useCaseBuilder(Container, REPOSITORY_IMPLEMENTATIONS));
+    provideUseCaseBuilder(makeUseCaseBuilder(Container, REPOSITORY_IMPLEMENTATIONS));
     registerShellControllers();
   }
 }

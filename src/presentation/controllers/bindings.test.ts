@@ -89,7 +89,7 @@ it('an immediate controller leaves with the page open at its first run; the next
   expect(Container.find(OrdersController)).not.toBe(orders);
 });
 
-describe.each([
+describe.each<{ name: string; Binding: BindingClass; controller: Token<object> }>([
   { name: 'SearchBinding', Binding: SearchBinding, controller: SearchhController },
   { name: 'ShopBinding', Binding: ShopBinding, controller: ShopController },
 ])('$name', ({ Binding, controller }) => {

@@ -3,7 +3,10 @@ import { CartService } from '@/data/providers/local_storage/CartService';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import { recordingRepository, type RecordedCall } from '@/domain/usecases/__fixtures__/recordingRepository';
-import { useCaseBuilder, type RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
+import {
+  useCaseBuilder as makeUseCaseBuilder,
+  type RepositoryImplementations,
+} from '@/domain/usecases/useCaseBuilder';
 import { Container } from '@/platform/container';
 
 import { provideUseCaseBuilder } from '../binding/useCaseBuilders';
@@ -40,14 +43,20 @@ export type ShellRepositoryOptions = {
  * reach nothing. Each is created at its first lookup and kept, as at start-up; the use-case builder
  * is handed to the bindings, and `LocalStorageService` registered as at start-up.
  */
-export async function registerShellRepositories(options: ShellRepositoryOptions = {}): Promise<ShellRepositories> {
+export async function registerShellRepositories(
+  options: ShellRepositoryOptions = {},
+): Promise<ShellRepositories> {
   const answer = options.answer ?? (() => Promise.resolve(undefined));
-  const tokens = Object.fromEntries(NAMES.map((name) => [name, tokenFor(name)])) as unknown as RepositoryImplementations;
+  const tokens = Object.fromEntries(
+    NAMES.map((name) => [name, tokenFor(name)]),
+  ) as unknown as RepositoryImplementations;
   const calls: { [N in RepositoryName]?: RecordedCall[] } = {};
   for (const name of NAMES) {
     const token = tokens[name];
     if (name === 'CartRepository') {
-      Container.lazyPut(tokens.CartRepository, () => new CartRepositoryIml(new CartService()), { permanent: true });
+      Container.lazyPut(tokens.CartRepository, () => new CartRepositoryIml(new CartService()), {
+        permanent: true,
+      });
       continue;
     }
     Container.lazyPut(
@@ -60,7 +69,7 @@ export async function registerShellRepositories(options: ShellRepositoryOptions 
       { permanent: true },
     );
   }
-  provideUseCaseBuilder(useCaseBuilder(Container, tokens));
+  provideUseCaseBuilder(makeUseCaseBuilder(Container, tokens));
   await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   return { tokens, calls };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -71,7 +71,7 @@ function TabBarItem({ tab, selected, badge, onPress }: TabBarItemProps): ReactEl
 
 /** The icon blinks once when its tab becomes the selected one. */
 function useBlinkOnSelection(selected: boolean): Animated.Value {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { registerAppPages } from '@/app/services/appPages';
+import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import { Container } from '@/platform/container';
+import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
+import { Navigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { AppVersionControls } from '@/platform/services/appVersion';
+import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
+import { memoryTextStore } from '@/platform/storage/textStore';
+import {
+  registerShellRepositories,
+  type ShellRepositories,
+  type ShellRepositoryOptions,
+} from '@/presentation/controllers/__fixtures__/shellRepositories';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { registerShellControllers } from '@/presentation/controllers/home/registerShellControllers';
+
+import { BlockScreen } from '../block/BlockScreen';
+import { HomePage } from './HomePage';
+
+const line = (id: string, quantity: number): Record<string, unknown> => ({
+  id,
+  title: `Line ${id}`,
+  quantity,
+  maxQuantity: 10,
+  image: '',
+  price: 2,
+  compareAtPrice: 0,
+  productId: '',
+});
+
+/** Lets the operations started by the shell run on. */
+const settle = (): Promise<void> =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+type ShellOptions = ShellRepositoryOptions & {
+  readonly stored?: Record<string, unknown>;
+  readonly clock?: () => number;
+};
+
+async function openShell({ stored = {}, clock, ...repositories }: ShellOptions = {}): Promise<{
+  onExit: jest.Mock;
+  shell: ShellRepositories;
+}> {
+  await setKeyValueBacking(memoryTextStore({ 'local_store.json': JSON.stringify(stored) })).ready();
+  const shell = await registerShellRepositories(repositories);
+  registerShellControllers();
+  void Navigator.push(() => <HomePage clock={clock} />);
+  const onExit = jest.fn();
+  render(<NavigatorHost onExit={onExit} />);
+  await settle();
+  return { onExit, shell };
+}
+
+async function pressBack(): Promise<string> {
+  let outcome = '';
+  await act(async () => {
+    outcome = await Navigator.handleSystemBack();
+  });
+  return outcome;
+}
+
+const tab = (label: string): ReturnType<typeof screen.getByRole> => screen.getByRole('tab', { name: label });
+const selectedTab = (): string | undefined =>
+  screen.getAllByRole('tab').find((item) => item.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
+
+beforeEach(() => {
+  Container.reset();
+  Navigator.reset();
+  RemoteConfigControls.reset();
+  AppVersionControls.setInstalled({ version: '1.0.0', buildNumber: '1', packageName: 'test' });
+  clearRecordedCalls();
+  registerAppPages({
+    homePage: () => <HomePage />,
+    productPage: () => createElement('ProductPage'),
+    collectionProductsPage: () => createElement('CollectionProductsPage'),
+    blockScreen: () => <BlockScreen />,
+    reviewBottomSheet: () => createElement('ReviewBottomSheet'),
+  });
+});
+
+afterEach(() => {
+  Container.reset();
+  AppVersionControls.setInstalled(undefined);
+});
+
+it('shows the Home tab first, and each tab of the bar shows its page', async () => {
+  await openShell();
+  expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Search',
+    'Cart',
+    'Orders',
+    'Profile',
+  ]);
+  expect(screen.getByTestId('shop-page')).toBeVisible();
+
+  for (const [label, page] of [
+    ['Search', 'search-page'],
+    ['Cart', 'basket-page'],
+    ['Orders', 'orders-page'],
+    ['Profile', 'menu-page'],
+    ['Home', 'shop-page'],
+  ]) {
+    fireEvent.press(tab(label));
+    expect(screen.getByTestId(page)).toBeVisible();
+    expect(selectedTab()).toBe(label);
+  }
+});
+
+it('puts the basket item count on the Cart tab while the basket has lines', async () => {
+  await openShell({ stored: { cart: [line('v1', 3), line('v2', 1)] } });
+  expect(within(tab('Cart')).getByTestId('cart-badge')).toHaveTextContent('4');
+  expect(within(tab('Home')).queryByTestId('cart-badge')).toBeNull();
+
+  const basket = Container.find(BasketController);
+  await act(async () => {
+    await Container.find(CartRepositoryIml).empty();
+    await basket.getAll();
+  });
+  expect(screen.queryByTestId('cart-badge')).toBeNull();
+});
+
+it('starts the shell checks once per home page, when it is first shown, not on later renders', async () => {
+  await openShell();
+  const pushSetUps = (): number => recordedCalls('push').filter((call) => call.call === 'setAppId').length;
+  expect(pushSetUps()).toBe(1);
+
+  for (const label of ['Search', 'Cart', 'Home']) fireEvent.press(tab(label));
+  await settle();
+  expect(pushSetUps()).toBe(1);
+
+  await act(async () => void Navigator.push(() => <HomePage />));
+  await settle();
+  expect(pushSetUps()).toBe(2);
+});
+
+describe('the back press', () => {
+  it.each([
+    ['exactly 2.000000 s', 'leaves the app', 2_000_000, 'exited'],
+    ['2.000001 s', 'is refused again', 2_000_001, 'refused'],
+  ])('a second press %s after a refused one %s', async (_case, _outcome, later, outcome) => {
+    const instants = [5_000_000, 5_000_000 + later];
+    const { onExit } = await openShell({ clock: () => instants.shift() ?? Number.NaN });
+    fireEvent.press(tab('Search'));
+
+    expect(await pressBack()).toBe('refused');
+    expect(selectedTab()).toBe('Home');
+    fireEvent.press(tab('Orders'));
+
+    expect(await pressBack()).toBe(outcome);
+    expect(onExit).toHaveBeenCalledTimes(outcome === 'exited' ? 1 : 0);
+    expect(selectedTab()).toBe(outcome === 'exited' ? 'Orders' : 'Home');
+  });
+});
+
+it('still shows when the checkout cannot be loaded for want of a connection', async () => {
+  const offline = (): Promise<never> => Promise.reject(new Error('No Internet connection'));
+  const { shell } = await openShell({
+    answer: (name) => (name === 'CheckoutRepository' ? offline() : Promise.resolve(undefined)),
+  });
+  expect(shell.calls.CheckoutRepository?.map((call) => call.operation)).toEqual(['get']);
+  expect(screen.getByTestId('shop-page')).toBeVisible();
+  expect(screen.queryByText(/No Internet connection/)).toBeNull();
+});
+
+it('gives way to the update wall, alone on the stack, when the remote version is newer', async () => {
+  RemoteConfigControls.setValues({ app_update: '1.0.1' });
+  await openShell();
+  expect(screen.getByText('STAY UP-TO-DATE!')).toBeVisible();
+  expect(Navigator.stack).toHaveLength(1);
+});
