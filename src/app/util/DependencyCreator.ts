@@ -1,9 +1,13 @@
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
+import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
 import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
+import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import { Container } from '@/platform/container';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 // Kept for the whole run: the use cases of every screen share these, so none may leave with a screen.
 const permanent = { permanent: true } as const;
@@ -11,6 +15,12 @@ const permanent = { permanent: true } as const;
 /** Registers the repository implementations at start-up; each is created at its first lookup. */
 export class DependencyCreator {
   static init(): void {
+    Container.lazyPut(OrdersRepositoryIml, () => new OrdersRepositoryIml(), permanent);
+    Container.lazyPut(
+      CheckoutRepositoryIml,
+      () => new CheckoutRepositoryIml(ShopifyCheckout.instance, defaultKeyValueStore()),
+      permanent,
+    );
     Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), permanent);
     Container.lazyPut(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml(), permanent);
     Container.lazyPut(
