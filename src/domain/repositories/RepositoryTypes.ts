@@ -1,0 +1,27 @@
+import type { AuthenticationRepository } from './AuthenticationRepository';
+import type { CartRepository } from './CartRepository';
+import type { CheckoutRepository } from './CheckoutRepository';
+import type { LocationRepository } from './LocationRepository';
+import type { NotifyMeRepository } from './NotifyMeRepository';
+import type { OrdersRepository } from './OrdersRepository';
+import type { ProfileRepository } from './ProfileRepository';
+import type { RewardRepository } from './RewardRepository';
+import type { ShopRepository } from './ShopRepository';
+
+/**
+ * Every repository interface by name. A use case names the repository it needs with one of these
+ * keys, so that it can be written before, and apart from, the implementation that serves it.
+ */
+export type RepositoryTypes = {
+  AuthenticationRepository: AuthenticationRepository;
+  ShopRepository: ShopRepository;
+  OrdersRepository: OrdersRepository;
+  CheckoutRepository: CheckoutRepository;
+  ProfileRepository: ProfileRepository;
+  RewardRepository: RewardRepository;
+  CartRepository: CartRepository;
+  NotifyMeRepository: NotifyMeRepository;
+  LocationRepository: LocationRepository;
+};
+
+export type RepositoryName = keyof RepositoryTypes;
