@@ -71,7 +71,12 @@ const customer = new ShopifyUser({
   lastName: 'Haddad',
   phone: '+96170999999',
 });
-const address = new Address({ address1: 'Hamra Street 12', city: 'Hamra', zip: '1103', phone: '+96170123456' });
+const address = new Address({
+  address1: 'Hamra Street 12',
+  city: 'Hamra',
+  zip: '1103',
+  phone: '+96170123456',
+});
 const GREEN5 = { type: 'fixed_amount', amount: '5.0', code: 'GREEN5' };
 
 type OrderCase = {
@@ -110,7 +115,13 @@ const cases: [string, OrderCase][] = [
   ],
   [
     "an address without phone: the customer's",
-    { basket: good, address: new Address({ ...address.toJson(), phone: null }), posted: good, phone: '+96170999999', result: true },
+    {
+      basket: good,
+      address: new Address({ ...address.toJson(), phone: null }),
+      posted: good,
+      phone: '+96170999999',
+      result: true,
+    },
   ],
   [
     'no phone at all: the empty text, which the backend refuses',
@@ -123,16 +134,26 @@ const cases: [string, OrderCase][] = [
       result: false,
     },
   ],
-  ['the backend answering an object', { basket: good, fault: { status: 200, body: { ok: true } }, posted: good, result: false }],
+  [
+    'the backend answering an object',
+    { basket: good, fault: { status: 200, body: { ok: true } }, posted: good, result: false },
+  ],
   ['the backend failing', { basket: good, fault: { status: 500 }, posted: good, result: false }],
   [
     'an empty basket filled while the order waits for it',
     { basket: null, afterWait: good, posted: good, waited: [1_000], result: true },
   ],
-  ['an empty basket, still empty after the wait', { basket: null, posted: null, waited: [1_000], result: false }],
+  [
+    'an empty basket, still empty after the wait',
+    { basket: null, posted: null, waited: [1_000], result: false },
+  ],
   [
     'no line that can be sent',
-    { basket: () => [basketLine(0, { price: 0 }), basketLine(1, { quantity: 0 })], posted: null, result: false },
+    {
+      basket: () => [basketLine(0, { price: 0 }), basketLine(1, { quantity: 0 })],
+      posted: null,
+      result: false,
+    },
   ],
   ['offline', { basket: good, offline: true, posted: null, result: false }],
 ];

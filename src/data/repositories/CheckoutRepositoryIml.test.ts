@@ -1,12 +1,12 @@
 import { LineItem } from '@/data/models/shopify_models/LineItem';
 import { Address } from '@/data/models/shopify_models/Address';
+import { BadRequestException, FetchDataException } from '@/data/providers/network/AppException';
 import { SocketException } from '@/data/providers/network/SocketException';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import {
-  defaultKeyValueStore,
   restartKeyValueStore,
   setKeyValueBacking,
   type KeyValueStore,
@@ -178,9 +178,13 @@ describe('the held checkout', () => {
 });
 
 describe('discount codes', () => {
+  /** The held checkout's subtotal in cents, and the code the Storefront has on it. */
   const held = async (): Promise<{ subtotal: number; code: string | null }> => {
     const checkout = await repository.getInfo();
-    return { subtotal: checkout.subtotalPriceV2.amount, code: serverCheckout(checkout.id).discountCode };
+    return {
+      subtotal: Math.round(checkout.subtotalPriceV2.amount * 100),
+      code: serverCheckout(checkout.id).discountCode,
+    };
   };
   const discountKeys = (): unknown[] =>
     ['discount_value_type', 'discount_value', 'discount_code'].map((key) => store.read(key));
@@ -209,7 +213,7 @@ describe('discount codes', () => {
     expect(discountKeys()).toEqual(stored);
     expect(server.control.requests({ path: CHECK_CODE })[0].body).toEqual({ code });
     expect((await held()).code).toBe(code);
-    if (code === 'GREEN5') expect((await held()).subtotal).toBe(before.subtotal - 5);
+    if (code === 'GREEN5') expect((await held()).subtotal).toBe(before.subtotal - 500);
   });
 
   it('a code the Storefront refuses fails with its error, is not checked and stores nothing', async () => {
@@ -224,17 +228,29 @@ describe('discount codes', () => {
   });
 
   it.each([
-    ['fails', { status: 500 }, 'Internal Server Error'],
-    ['answers no object', { status: 200, body: true }, 'no object'],
-  ])('a code the backend check %s comes off the Storefront checkout again', async (_case, fault, text) => {
+    ['fails', { status: 500 }, FetchDataException],
+    ['does not know', { status: 404 }, BadRequestException],
+    ['answers no object', { status: 200, body: true }, TypeError],
+  ])('a code the backend check %s comes off the Storefront checkout again', async (_case, fault, failure) => {
     server.control.fail({ path: CHECK_CODE, ...fault });
     const before = await held();
 
-    await expect(repository.applyPromo('GREEN5')).rejects.toThrow(text);
+    await expect(repository.applyPromo('GREEN5')).rejects.toBeInstanceOf(failure);
 
     expect(await held()).toEqual({ subtotal: before.subtotal, code: null });
     const { id } = await repository.getInfo();
     expect(await repository.getInfo()).toEqual(await repository.getInfoWeb(id));
+    expect(discountKeys()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a second code the backend cannot check leaves the checkout with no code and no stored description', async () => {
+    const before = await held();
+    await repository.applyPromo('GREEN5');
+    server.control.fail({ path: CHECK_CODE, status: 500 });
+
+    await expect(repository.applyPromo('HEALTHY10')).rejects.toBeInstanceOf(FetchDataException);
+
+    expect(await held()).toEqual({ subtotal: before.subtotal, code: null });
     expect(discountKeys()).toEqual([undefined, undefined, undefined]);
   });
 

@@ -23,7 +23,7 @@ const DISCOUNT_CODE_KEY = 'discount_code';
 const ORDER_DATE_KEY = 'orderDate';
 const ORDER_SOURCE_KEY = 'orderSource';
 
-/** An order sent right after a restart may find the basket not yet read back; it looks once more. */
+/** A basket that reads empty at order time is read once more after this wait. */
 const BASKET_RETRY_MS = 1_000;
 
 /** Who the customer is, for the checkout's customer and e-mail. */
@@ -106,7 +106,7 @@ export class CheckoutRepositoryIml {
   /** Attaches the signed-in customer and their e-mail. The held checkout stays. */
   async completeCheckoutInfo(): Promise<void> {
     await this.getCheckout();
-    const token = (await this.session.currentCustomerAccessToken()) ?? '';
+    const token = (await this.session.currentCustomerAccessToken) ?? '';
     const customer = await this.session.currentUser();
     await this.client.checkoutCustomerAssociate(this.currentId, token);
     await this.client.updateCheckoutEmail(this.currentId, customer?.email ?? '');
@@ -233,10 +233,15 @@ export class CheckoutRepositoryIml {
     void this.store.write(CHECKOUT_KEY, created.id);
   }
 
-  /** After a code the backend could not check: off the Storefront again, and the checkout read anew. */
+  /**
+   * After a code the backend could not check: off the Storefront again, and the checkout read anew.
+   * The Storefront holds one code, so an earlier code went with it; its stored description goes too.
+   */
   private async withdrawCode(): Promise<void> {
     try {
       await this.client.checkoutDiscountCodeRemove(this.currentId);
+      for (const key of [DISCOUNT_TYPE_KEY, DISCOUNT_VALUE_KEY, DISCOUNT_CODE_KEY])
+        void this.store.remove(key);
       await this.refresh();
     } catch (error) {
       debugPrint('CheckoutRepositoryIml.applyPromo: the code could not be taken off again:', error);

@@ -23,11 +23,11 @@ export class OrdersRepositoryIml {
   async getAll(): Promise<Order[]> {
     try {
       await probeInternet();
-      const token = (await this.session.currentCustomerAccessToken()) ?? '';
-      if (await this.session.isAccessTokenExpired()) {
+      const token = (await this.session.currentCustomerAccessToken) ?? '';
+      if (await this.session.isAccessTokenExpired) {
         await this.session.renewCurrentAccessToken(token);
         // A refused renewal signs the customer out on the device: there is nobody to ask for.
-        if (!(await this.session.currentCustomerAccessToken())) return [];
+        if (!(await this.session.currentCustomerAccessToken)) return [];
       }
       return [...(await this.client.getAllOrders(token))];
     } catch (error) {
