@@ -9,13 +9,11 @@ import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
 import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import type { CurrentUserSource } from '@/data/repositories/recordContext';
+import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import type { CrashlyticsRepository } from '@/domain/repositories/CrashlyticsRepository';
 import type { LogsRepository } from '@/domain/repositories/LogsRepository';
 import { Container } from '@/platform/container';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
-
-// Kept for the whole run: the use cases of every screen share these, so none may leave with a screen.
-const permanent = { permanent: true } as const;
 
 // Who is signed in, for the records' e-mail, name and phone. The sign-in client answers this;
 // until it is wired in here, every record counts as signed out.
@@ -24,28 +22,28 @@ const signedInCustomer: CurrentUserSource = { currentUser: async () => null };
 /** Registers the repository implementations at start-up; each is created at its first lookup. */
 export class DependencyCreator {
   static init(): void {
-    Container.lazyPut(OrdersRepositoryIml, () => new OrdersRepositoryIml(), permanent);
+    Container.lazyPut(OrdersRepositoryIml, () => new OrdersRepositoryIml(), { permanent: true });
     Container.lazyPut(
       CheckoutRepositoryIml,
       () => new CheckoutRepositoryIml(ShopifyCheckout.instance, defaultKeyValueStore()),
-      permanent,
+      { permanent: true },
     );
+    // The loyalty repository reads the token and the customer from the one sign-in client.
+    Container.lazyPut(RewardRepositoryIml, () => new RewardRepositoryIml(), { permanent: true });
     Container.lazyPut(
       LogsRepositoryIml,
       () => new LogsRepositoryIml(signedInCustomer) satisfies LogsRepository,
-      permanent,
+      { permanent: true },
     );
     Container.lazyPut(
       CrashlyticsIml,
       () => new CrashlyticsIml(signedInCustomer) satisfies CrashlyticsRepository,
-      permanent,
+      { permanent: true },
     );
-    Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), permanent);
-    Container.lazyPut(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml(), permanent);
-    Container.lazyPut(
-      LocationRepositoryIml,
-      () => new LocationRepositoryIml(new LocationService()),
-      permanent,
-    );
+    Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), { permanent: true });
+    Container.lazyPut(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml(), { permanent: true });
+    Container.lazyPut(LocationRepositoryIml, () => new LocationRepositoryIml(new LocationService()), {
+      permanent: true,
+    });
   }
 }
