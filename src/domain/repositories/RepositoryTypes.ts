@@ -1,7 +1,9 @@
 import type { AuthenticationRepository } from './AuthenticationRepository';
 import type { CartRepository } from './CartRepository';
 import type { CheckoutRepository } from './CheckoutRepository';
+import type { CrashlyticsRepository } from './CrashlyticsRepository';
 import type { LocationRepository } from './LocationRepository';
+import type { LogsRepository } from './LogsRepository';
 import type { NotifyMeRepository } from './NotifyMeRepository';
 import type { OrdersRepository } from './OrdersRepository';
 import type { ProfileRepository } from './ProfileRepository';
@@ -19,6 +21,8 @@ export type RepositoryTypes = {
   CheckoutRepository: CheckoutRepository;
   ProfileRepository: ProfileRepository;
   RewardRepository: RewardRepository;
+  LogsRepository: LogsRepository;
+  CrashlyticsRepository: CrashlyticsRepository;
   CartRepository: CartRepository;
   NotifyMeRepository: NotifyMeRepository;
   LocationRepository: LocationRepository;

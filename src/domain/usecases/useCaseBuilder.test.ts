@@ -1,27 +1,18 @@
-import type { RepositoryName } from '@/domain/repositories/RepositoryTypes';
-import { DependencyContainer } from '@/platform/container';
+import { DependencyContainer, type Token } from '@/platform/container';
 
 import { recordingRepository } from './__fixtures__/recordingRepository';
 import { GetBasketUseCase } from './CartUseCases';
 import { SearchUseCase } from './ShopUseCases';
 import { useCaseBuilder, type RepositoryImplementations } from './useCaseBuilder';
 
-const names: RepositoryName[] = [
-  'AuthenticationRepository',
-  'ShopRepository',
-  'OrdersRepository',
-  'CheckoutRepository',
-  'ProfileRepository',
-  'RewardRepository',
-  'CartRepository',
-  'NotifyMeRepository',
-  'LocationRepository',
-];
-
-// One token per repository, standing for the implementation classes of the composition root.
-const implementations = Object.fromEntries(
-  names.map((name) => [name, class {}]),
-) as unknown as RepositoryImplementations;
+// One token per repository, made on first use, standing for the composition root's implementation classes.
+const tokens = new Map<PropertyKey, Token<unknown>>();
+const implementations = new Proxy({} as RepositoryImplementations, {
+  get: (_target, name) => {
+    if (!tokens.has(name)) tokens.set(name, class {});
+    return tokens.get(name);
+  },
+});
 
 describe('useCaseBuilder', () => {
   it("builds a use case over the container's instance of the repository it names, at its first lookup", async () => {

@@ -3,6 +3,7 @@ import { CartItem } from '@/domain/entities/CartItem';
 import { recordingRepository } from './__fixtures__/recordingRepository';
 import { AddUseCase, UpdateUseCase } from './CartUseCases';
 import { RemovePromoUseCase } from './CheckoutUseCases';
+import { LogsLoginUseCase, LogsSignupUseCase } from './LogsUseCases';
 import { UpdateAddressUseCase } from './ProfileUseCases';
 
 const oats = {
@@ -71,5 +72,16 @@ describe('RemovePromoUseCase', () => {
     const { repository, calls } = recordingRepository<'CheckoutRepository'>();
     await new RemovePromoUseCase(repository).execute('WELCOME10');
     expect(calls).toEqual([{ operation: 'removePromo', args: [] }]);
+  });
+});
+
+describe.each([
+  [LogsLoginUseCase, 'logLogin', 'app_login'],
+  [LogsSignupUseCase, 'logSignUp', 'app_signup'],
+])('%p', (useCase, operation, method) => {
+  it.each(['email', ''])(`sends the method "${method}" whatever it is given (%p)`, async (given) => {
+    const { repository, calls } = recordingRepository<'LogsRepository'>();
+    await new useCase(repository).execute(given);
+    expect(calls).toEqual([{ operation, args: [method] }]);
   });
 });

@@ -4,7 +4,9 @@ import { recordingRepository } from './__fixtures__/recordingRepository';
 import * as authentication from './AuthenticationUseCases';
 import * as cart from './CartUseCases';
 import * as checkout from './CheckoutUseCases';
+import * as crashlytics from './CrashlyticsUseCases';
 import * as location from './LocationUseCases';
+import * as logs from './LogsUseCases';
 import * as notifyMe from './NotifyMeUseCases';
 import * as orders from './OrdersUseCases';
 import * as profile from './ProfileUseCases';
@@ -50,6 +52,7 @@ const customer = { email: 'demo@greenbasket.test' };
 const lines = [{ title: 'Oat milk', quantity: 2, variantId: 'gid://shopify/ProductVariant/11' }];
 const rewardItems = [{ price: '4.5', quantity: 2 }];
 const discount = { code: 'WELCOME10', value: '-10.0' };
+const items = [{ itemId: 'v1', itemName: 'Oat milk', itemVariant: '1 l' }];
 
 const table: Row[] = [
   ...over('ShopRepository', [
@@ -182,6 +185,46 @@ const table: Row[] = [
     spread(reward.UpdateProfileUseCase, 'updateProfile', ['1990-04-01', true]),
     one(reward.CallToActionsUseCase, 'callToActions', 'Follow us on Instagram'),
   ]),
+  ...over('LogsRepository', [
+    spread(logs.LogsScreenViewUseCase, 'logScreenView', ['Shop', 'ShopPage']),
+    one(logs.LogsCustomEventUseCase, 'logCustomEvent', 'ReOrder'),
+    one(logs.LogsViewCartUseCase, 'logViewCart', items),
+    one(logs.LogsAddToCartUseCase, 'logAddToCart', items),
+    one(logs.LogsRemoveFromCartUseCase, 'logRemoveFromCart', items),
+    spread(logs.LogsBeginCheckoutUseCase, 'logBeginCheckout', [items, 12]),
+    spread(logs.LogsPurchaseUseCase, 'logPurchase', [items, 12.5, '#1001']),
+    spread(logs.LogsCheckoutUseCase, 'logCheckout', [
+      ['2 x Oat milk'],
+      12.5,
+      customer,
+      address,
+      'COD',
+      'Ring twice',
+    ]),
+    { useCase: logs.LogsLoginUseCase, operation: 'logLogin', input: ['email'], args: ['app_login'] },
+    { useCase: logs.LogsSignupUseCase, operation: 'logSignUp', input: ['email'], args: ['app_signup'] },
+    one(logs.LogsViewSearchResultsUseCase, 'logViewSearchResults', 'oat'),
+    one(logs.LogsSetUserIdUseCase, 'setUserId', 'gid://shopify/Customer/9'),
+    spread(logs.LogsSetUserPropertyIdUseCase, 'setUserProperty', ['tier', 'gold']),
+    one(
+      logs.LogsInitiateOnDeviceConversionWithPhoneAddressUseCase,
+      'initiateOnDeviceConversionMeasurementWithPhoneNumber',
+      '+9611',
+    ),
+    one(
+      logs.LogsInitiateOnDeviceConversionWithEmailAddressUseCase,
+      'initiateOnDeviceConversionMeasurementWithEmailAddress',
+      'ada@example.test',
+    ),
+    none(logs.LogsOpenAppUseCase, 'logAppOpen'),
+  ]),
+  ...over('CrashlyticsRepository', [
+    spread(crashlytics.CrashUseCase, 'inHouseCrashlytics', [
+      'add_to_basket',
+      'Out of stock',
+      'ada, v1, Oat milk',
+    ]),
+  ]),
 ];
 
 // Registered and built like the others, but nothing runs them.
@@ -191,13 +234,26 @@ const neverRun: [AnyUseCase, RepositoryName, readonly unknown[]][] = [
   [checkout.UpdateLineItemUseCase, 'CheckoutRepository', [['v1', 2, 'Oat milk']]],
 ];
 
-const modules = [authentication, cart, checkout, location, notifyMe, orders, profile, reward, shop];
+const modules = [
+  authentication,
+  cart,
+  checkout,
+  crashlytics,
+  location,
+  logs,
+  notifyMe,
+  orders,
+  profile,
+  reward,
+  shop,
+];
 
 const run = (useCase: AnyUseCase, repository: unknown, input: readonly unknown[]): Promise<unknown> =>
   (new useCase(repository as never).execute as (...params: unknown[]) => Promise<unknown>)(...input);
 
 describe('use-case table', () => {
   it('covers every use case exported, once', () => {
+    expect(table.length + neverRun.length).toBe(90);
     const exported = modules.flatMap((m) => Object.values(m)).filter((v) => typeof v === 'function');
     const listed = [...table.map((row) => row.useCase), ...neverRun.map(([useCase]) => useCase)];
     expect(new Set(listed).size).toBe(listed.length);

@@ -9,6 +9,7 @@ import { recordingRepository } from './__fixtures__/recordingRepository';
 import type { AddUseCase, UpdateUseCase } from './CartUseCases';
 import type { PlaceOrderUseCase, RemovePromoUseCase } from './CheckoutUseCases';
 import { overRepository } from './overRepository';
+import type { LogsScreenViewUseCase } from './LogsUseCases';
 import type { GetUserUseCase, UpdateAddressUseCase } from './ProfileUseCases';
 import { FetchProductUseCase, SearchUseCase } from './ShopUseCases';
 import type { FetchFrequentlyUseCase } from './ShopUseCases';
@@ -37,6 +38,7 @@ holds<
   >
 >();
 holds<Equal<ResultOf<PlaceOrderUseCase>, boolean>>();
+holds<Equal<ParamsOf<LogsScreenViewUseCase>, [params: readonly [string, (string | null)?]]>>();
 holds<Equal<ParamsOf<AddUseCase>, [params: CartItem]>>();
 holds<Equal<ResultOf<AddUseCase>, void>>();
 holds<Equal<ParamsOf<UpdateUseCase>, [params: readonly [string, number, string]]>>();
