@@ -1,7 +1,7 @@
-import type { DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
+import type { ApolloClient, DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
 
 import { debugPrint } from '@/platform/debugLog';
-import { FirebasePerformance } from '@/platform/firebase/performance';
+import { FirebasePerformance, type PerformanceTrace } from '@/platform/firebase/performance';
 
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';
 import { ShopifyConfig } from './ShopifyConfig';
@@ -18,7 +18,8 @@ export type GraphQLOperation<T> = {
   readonly fetchPolicy?: FetchPolicy;
   readonly key?: string;
   readonly errorKey?: ErrorKey;
-  readonly read: (data: Record<string, unknown>) => T;
+  /** Reads the answer's data (an empty object when it has none); `answer` is the answer as it came. */
+  readonly read: (data: Record<string, unknown>, answer: OperationResult) => T;
   /**
    * When the trace stops: before the answer is read (when absent), or after it, so that a
    * reader's failure leaves the trace unstopped too.
@@ -29,7 +30,21 @@ export type GraphQLOperation<T> = {
    * the reader's) stops the trace, is written to the debug log and gives this value instead.
    */
   readonly fallback?: () => T;
+  /**
+   * What a failed send counts as, for operations that take a failure for an answer (an answer
+   * without data, say); rethrowing lets the failure through. Without it every failure does.
+   */
+  readonly onSendFailure?: (error: unknown) => OperationResult;
 };
+
+/** What names a trace: the operation's "type" and further attributes. */
+export type GraphQLTraceName = Pick<GraphQLOperation<unknown>, 'type' | 'attributes'>;
+
+/** One document sent and checked. */
+export type GraphQLSend = Pick<
+  GraphQLOperation<unknown>,
+  'kind' | 'document' | 'variables' | 'fetchPolicy' | 'key' | 'errorKey' | 'onSendFailure'
+>;
 
 /**
  * Runs one Storefront operation inside the "GraphQLRequestTrace": send, check, stop the trace,
@@ -37,10 +52,7 @@ export type GraphQLOperation<T> = {
  * unstopped, so no timing is recorded for it.
  */
 export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Promise<T> {
-  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
-  await trace.start();
-  trace.putAttribute('type', operation.type);
-  for (const [name, value] of Object.entries(operation.attributes ?? {})) trace.putAttribute(name, value);
+  const trace = await startTrace(operation);
   let stopped = false;
   const stop = async (): Promise<void> => {
     if (stopped) return;
@@ -48,16 +60,15 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
     await trace.stop();
   };
   try {
-    const result = await send(operation);
-    checkForError(result, operation.key, operation.errorKey);
+    const result = await sendAndCheck(operation);
     const data = (result.data ?? {}) as Record<string, unknown>;
     if (operation.stopTrace === 'afterRead') {
-      const value = operation.read(data);
+      const value = operation.read(data, result);
       await stop();
       return value;
     }
     await stop();
-    return operation.read(data);
+    return operation.read(data, result);
   } catch (failure) {
     if (!operation.fallback) throw failure;
     await stop();
@@ -66,8 +77,41 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
   }
 }
 
-async function send<T>(operation: GraphQLOperation<T>): Promise<OperationResult> {
+/**
+ * The trace of an operation made of several steps (a token step and a query, say): started
+ * before the first step, stopped once `work` has succeeded, left unstopped when it fails.
+ */
+export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Promise<T>): Promise<T> {
+  const trace = await startTrace(name);
+  const result = await work();
+  await trace.stop();
+  return result;
+}
+
+/** Sends one document and checks the answer, inside the trace its caller holds. */
+export async function sendAndCheck(operation: GraphQLSend): Promise<OperationResult> {
+  // A client not yet built is a fault of start-up, never an answer.
   const client = ShopifyConfig.client;
+  let result: OperationResult;
+  try {
+    result = await send(client, operation);
+  } catch (error) {
+    if (!operation.onSendFailure) throw error;
+    result = operation.onSendFailure(error);
+  }
+  checkForError(result, operation.key, operation.errorKey);
+  return result;
+}
+
+async function startTrace(name: GraphQLTraceName): Promise<PerformanceTrace> {
+  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
+  await trace.start();
+  trace.putAttribute('type', name.type);
+  for (const [key, value] of Object.entries(name.attributes ?? {})) trace.putAttribute(key, value);
+  return trace;
+}
+
+async function send(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {
   if (operation.kind === 'mutation') {
     const { data } = await client.mutate({ mutation: operation.document, variables: operation.variables });
     return { data };
