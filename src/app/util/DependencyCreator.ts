@@ -25,12 +25,12 @@ export class DependencyCreator {
     Container.lazyPut(
       LogsRepositoryIml,
       () => new LogsRepositoryIml(signedInCustomer) satisfies LogsRepository,
-      { permanent: true },
+      permanent,
     );
     Container.lazyPut(
       CrashlyticsIml,
       () => new CrashlyticsIml(signedInCustomer) satisfies CrashlyticsRepository,
-      { permanent: true },
+      permanent,
     );
     Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), permanent);
     Container.lazyPut(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml(), permanent);
