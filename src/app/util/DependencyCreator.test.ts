@@ -3,7 +3,10 @@ import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
 import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
 import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
+import { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
+import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
+import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import { Container, type Token } from '@/platform/container';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
@@ -18,6 +21,9 @@ afterEach(() => {
 });
 
 it.each<[string, Token<object>]>([
+  ['ShopRepositoryIml', ShopRepositoryIml],
+  ['OrdersRepositoryIml', OrdersRepositoryIml],
+  ['CheckoutRepositoryIml', CheckoutRepositoryIml],
   ['RewardRepositoryIml', RewardRepositoryIml],
   ['LogsRepositoryIml', LogsRepositoryIml],
   ['CrashlyticsIml', CrashlyticsIml],

@@ -10,6 +10,7 @@ import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
 import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
+import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import { Container, type Token } from '@/platform/container';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
@@ -22,6 +23,7 @@ function registration<T extends object>(type: Token<T>, build: () => T): Registr
 // The repository implementations in start-up order, each with what its builder creates it over.
 // Analytics and crash records name the signed-in customer, asked of the one sign-in client.
 const repositories: readonly Registration[] = [
+  registration(ShopRepositoryIml, () => new ShopRepositoryIml()),
   registration(OrdersRepositoryIml, () => new OrdersRepositoryIml()),
   registration(
     CheckoutRepositoryIml,
