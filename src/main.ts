@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
+import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
@@ -11,6 +12,7 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { Container } from '@/platform/container';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
@@ -35,6 +37,7 @@ export async function main(): Promise<void> {
 }
 
 export async function initServices(): Promise<void> {
+  await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   await openImageCache();
   await defaultKeyValueStore().ready();
 }

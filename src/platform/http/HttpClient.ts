@@ -1,0 +1,134 @@
+import { redirectMode } from './redirectMode';
+
+export type HttpRequest = {
+  /** Upper case on the wire ("GET", "POST"). */
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Sent as is; requests without a body (GET) leave it out. */
+  readonly body?: string;
+};
+
+/**
+ * What came back. A time-out, a refused connection or a failed name lookup arrives as an answer
+ * without a status code, with the reason as its status text.
+ */
+export type HttpAnswer = {
+  readonly status: number | null;
+  readonly statusText: string;
+  readonly contentType: string;
+  readonly bodyText: string;
+};
+
+export type HttpClientOptions = {
+  /** For the whole exchange, the body included. */
+  readonly timeoutMs: number;
+  readonly maxRedirects: number;
+};
+
+/** The time-out struck after the answer had begun, while its body was still coming. */
+export class HttpTimeoutError extends Error {
+  constructor(url: string) {
+    super(`No complete answer from ${url} in time`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The connection broke after the answer had begun, while its body was still coming. */
+export class HttpConnectionError extends Error {
+  constructor(
+    url: string,
+    readonly reason: unknown,
+  ) {
+    super(`The connection to ${url} broke: ${describe(reason)}`);
+    this.name = 'HttpConnectionError';
+  }
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** The platform's HTTP client: one exchange per call, a time-out, redirects followed up to a limit. */
+export class HttpClient {
+  constructor(readonly options: HttpClientOptions) {}
+
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.options.timeoutMs);
+    try {
+      let current = request;
+      for (let hop = 0; ; hop++) {
+        let response: Response;
+        try {
+          response = await fetch(current.url, {
+            method: current.method,
+            headers: current.headers,
+            body: current.body,
+            redirect: redirectMode,
+            signal: abort.signal,
+          });
+        } catch (error) {
+          return withoutStatus(timedOut ? 'Request timed out' : describe(error));
+        }
+        const next = hop < this.options.maxRedirects ? redirected(current, response) : undefined;
+        if (next) {
+          await response.body?.cancel().catch(() => undefined);
+          current = next;
+          continue;
+        }
+        let bodyText: string;
+        try {
+          bodyText = await response.text();
+        } catch (error) {
+          throw timedOut ? new HttpTimeoutError(current.url) : new HttpConnectionError(current.url, error);
+        }
+        return {
+          status: response.status,
+          statusText: response.statusText,
+          contentType: response.headers.get('content-type') ?? '',
+          bodyText,
+        };
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function withoutStatus(reason: string): HttpAnswer {
+  return { status: null, statusText: reason, contentType: '', bodyText: '' };
+}
+
+/** The request that a redirect answer asks for, as fetch itself would make it. */
+function redirected(request: HttpRequest, response: Response): HttpRequest | undefined {
+  const location = response.headers.get('location');
+  if (!REDIRECTS.has(response.status) || location === null) return undefined;
+  const url = new URL(location, request.url);
+  // The request's own headers may carry a customer's token: they never go to another origin.
+  const sameOrigin = url.origin === new URL(request.url).origin;
+  const headers = sameOrigin ? { ...request.headers } : pick(request.headers, 'content-type');
+  const becomesGet =
+    response.status === 303 ||
+    ((response.status === 301 || response.status === 302) && request.method === 'POST');
+  if (!becomesGet || request.method === 'GET' || request.method === 'HEAD') {
+    return { ...request, url: url.href, headers };
+  }
+  return { method: 'GET', url: url.href, headers: omit(headers, 'content-type') };
+}
+
+function pick(headers: Readonly<Record<string, string>>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() === name));
+}
+
+function omit(headers: Readonly<Record<string, string>>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== name));
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
+}
