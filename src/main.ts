@@ -7,6 +7,8 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
+import { NotificationModel } from '@/data/models/NotificationModel';
+import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
@@ -40,6 +42,9 @@ export async function initServices(): Promise<void> {
   await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   await openImageCache();
   await defaultKeyValueStore().ready();
+  // General notifications remember the ones already seen in the stored id list.
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter, not a React hook
+  NotificationModel.useIdStore((key) => new StorageService<string>(key));
 }
 
 export async function initShopify(): Promise<void> {

@@ -1,0 +1,45 @@
+import type { NotifyMe } from '@/data/models/entities/NotifyMe';
+import { NotifyMeModel } from '@/data/models/NotifyMeModel';
+import { defaulted, readFields } from '@/data/models/reading/readingRules';
+import { probeInternet } from '@/data/providers/network/probeInternet';
+import { NotifyMeAPI } from '@/data/providers/network/requests/NotifyMeAPI';
+import { debugPrint } from '@/platform/debugLog';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
+
+import { backendList } from './backendList';
+
+const REMINDER_FIELDS = { productId: defaulted.text('productId', '') };
+
+/**
+ * The customer's back-in-stock reminders, for the e-mail stored under "email" (none when signed out).
+ * Offline and failed requests reach the caller; an unreadable answer gives the reminders read so far.
+ */
+export class NotifyMeRepositoryIml {
+  async get(): Promise<NotifyMe[]> {
+    await probeInternet();
+    const reminders: NotifyMe[] = [];
+    const email = storedEmail();
+    if (email === '') return reminders;
+    const answer = await new NotifyMeAPI('fetchNotifyMe', { email }).request();
+    try {
+      for (const element of backendList(answer, 'data')) {
+        reminders.push(new NotifyMeModel(readFields(element, REMINDER_FIELDS, 'NotifyMeModel')));
+      }
+    } catch (error) {
+      debugPrint('NotifyMeRepositoryIml.get:', error);
+    }
+    return reminders;
+  }
+
+  async add(productId: string): Promise<void> {
+    await probeInternet();
+    const email = storedEmail();
+    if (email === '') return;
+    await new NotifyMeAPI('addNotifyMe', { email, productId }).request();
+  }
+}
+
+function storedEmail(): string {
+  const email = defaultKeyValueStore().read('email');
+  return typeof email === 'string' ? email : '';
+}
