@@ -1,0 +1,4 @@
+/** One data operation that takes nothing and answers R. */
+export abstract class NoParamUseCase<R> {
+  abstract execute(): Promise<R>;
+}

@@ -1,0 +1,5 @@
+import { overRepository } from './overRepository';
+
+const orders = overRepository('OrdersRepository');
+
+export class OrdersUseCase extends orders.noParam('getAll') {}
