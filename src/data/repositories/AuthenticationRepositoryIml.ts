@@ -38,7 +38,7 @@ export class AuthenticationRepositoryIml {
       await probeInternet();
       await this.shopifyAuth.signOutCurrentUser();
     } finally {
-      await this.shopifyAuth.clearAccessToken();
+      this.shopifyAuth.keepAccessToken(null);
       await DeviceSignIn.forget();
     }
   }

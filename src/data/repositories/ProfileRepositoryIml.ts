@@ -139,7 +139,7 @@ export class ProfileRepositoryIml {
   /** Sends the token exactly as held (nothing when none); keeping the new password is the caller's. */
   async password(password: string): Promise<void> {
     await probeInternet();
-    const token = await this.shopifyAuth.currentCustomerAccessToken();
+    const token = await this.shopifyAuth.currentCustomerAccessToken;
     await this.shopifyCustomer.customerUpdate(token ?? null, { password });
   }
 
@@ -211,7 +211,7 @@ export class ProfileRepositoryIml {
 
   /** The held customer access token; the empty text when none is held. */
   private async token(): Promise<string> {
-    return (await this.shopifyAuth.currentCustomerAccessToken()) ?? '';
+    return (await this.shopifyAuth.currentCustomerAccessToken) ?? '';
   }
 
   private wait(ms: number): Promise<void> {

@@ -23,7 +23,14 @@ export function checkForError(result: OperationResult, key?: string, errorKey?: 
   if (entry === undefined || entry === null || typeof entry !== 'object' || errorKey === undefined) return;
   const errors = (entry as Record<string, unknown>)[errorKey];
   if (!Array.isArray(errors) || errors.length === 0) return;
-  throw new ShopifyException(key, errorKey, errors as Record<string, unknown>[]);
+  throw new ShopifyException(key, errorKey, errors.map(askedFields));
+}
+
+// The client adds "__typename" to every selection; an entry keeps only what the document asked.
+function askedFields(entry: unknown): Record<string, unknown> {
+  if (entry === null || typeof entry !== 'object') return entry as Record<string, unknown>;
+  const { __typename: _added, ...asked } = entry as Record<string, unknown>;
+  return asked;
 }
 
 /** The clients' shared base: each Storefront client mixes this check in. */

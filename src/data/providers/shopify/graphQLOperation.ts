@@ -1,4 +1,4 @@
-import type { DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
+import type { ApolloClient, DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
 
 import { debugPrint } from '@/platform/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
@@ -6,11 +6,16 @@ import { FirebasePerformance } from '@/platform/firebase/performance';
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';
 import { ShopifyConfig } from './ShopifyConfig';
 
-export type GraphQLOperation<T> = {
+/** What names an operation's "GraphQLRequestTrace". */
+export type GraphQLTraceName = {
   /** The trace's "type" attribute. */
   readonly type: string;
   /** Further trace attributes, the operation's inputs. */
   readonly attributes?: Readonly<Record<string, string>>;
+};
+
+/** One document sent and checked. */
+export type GraphQLSend = {
   readonly kind: 'query' | 'mutation';
   readonly document: DocumentNode;
   readonly variables?: OperationVariables;
@@ -18,18 +23,28 @@ export type GraphQLOperation<T> = {
   readonly fetchPolicy?: FetchPolicy;
   readonly key?: string;
   readonly errorKey?: ErrorKey;
-  readonly read: (data: Record<string, unknown>) => T;
   /**
-   * When the trace stops: before the answer is read (when absent), or after it, so that a
-   * reader's failure leaves the trace unstopped too.
+   * What a failed send counts as, for operations that read a failure as an answer (for one, an
+   * answer without data); rethrowing lets the failure through. Without it every failure does.
    */
-  readonly stopTrace?: 'beforeRead' | 'afterRead';
-  /**
-   * Makes the operation catch its failures: any failure (transport, GraphQL errors, user errors,
-   * the reader's) stops the trace, is written to the debug log and gives this value instead.
-   */
-  readonly fallback?: () => T;
+  readonly onSendFailure?: (error: unknown) => OperationResult;
 };
+
+export type GraphQLOperation<T> = GraphQLTraceName &
+  GraphQLSend & {
+    /** Reads the answer's data (an empty object when it has none); `answer` is the answer as it came. */
+    readonly read: (data: Record<string, unknown>, answer: OperationResult) => T;
+    /**
+     * When the trace stops: before the answer is read (when absent), or after it, so that a
+     * reader's failure leaves the trace unstopped too.
+     */
+    readonly stopTrace?: 'beforeRead' | 'afterRead';
+    /**
+     * Makes the operation catch its failures: any failure (transport, GraphQL errors, user errors,
+     * the reader's) stops the trace, is written to the debug log and gives this value instead.
+     */
+    readonly fallback?: () => T;
+  };
 
 /**
  * Runs one Storefront operation inside the "GraphQLRequestTrace": send, check, stop the trace,
@@ -48,16 +63,15 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
     await trace.stop();
   };
   try {
-    const result = await send(operation);
-    checkForError(result, operation.key, operation.errorKey);
-    const data = (result.data ?? {}) as Record<string, unknown>;
+    const answer = await sendAndCheck(operation);
+    const data = (answer.data ?? {}) as Record<string, unknown>;
     if (operation.stopTrace === 'afterRead') {
-      const value = operation.read(data);
+      const value = operation.read(data, answer);
       await stop();
       return value;
     }
     await stop();
-    return operation.read(data);
+    return operation.read(data, answer);
   } catch (failure) {
     if (!operation.fallback) throw failure;
     await stop();
@@ -66,8 +80,36 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
   }
 }
 
-async function send<T>(operation: GraphQLOperation<T>): Promise<OperationResult> {
+/**
+ * The trace of an operation made of several steps (a token step and a query, say): started
+ * before the first step, stopped once `work` has succeeded, left unstopped when it fails.
+ */
+export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Promise<T>): Promise<T> {
+  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
+  await trace.start();
+  trace.putAttribute('type', name.type);
+  for (const [key, value] of Object.entries(name.attributes ?? {})) trace.putAttribute(key, value);
+  const result = await work();
+  await trace.stop();
+  return result;
+}
+
+/** Sends one document and checks the answer, inside the trace its caller holds. */
+export async function sendAndCheck(operation: GraphQLSend): Promise<OperationResult> {
+  // A client not yet built is a fault of start-up, never an answer.
   const client = ShopifyConfig.client;
+  let answer: OperationResult;
+  try {
+    answer = await send(client, operation);
+  } catch (error) {
+    if (!operation.onSendFailure) throw error;
+    answer = operation.onSendFailure(error);
+  }
+  checkForError(answer, operation.key, operation.errorKey);
+  return answer;
+}
+
+async function send(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {
   if (operation.kind === 'mutation') {
     const { data } = await client.mutate({ mutation: operation.document, variables: operation.variables });
     return { data };

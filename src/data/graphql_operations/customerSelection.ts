@@ -1,0 +1,123 @@
+// The fields the sign-in client asks of a customer. Not a document of its own: the customer
+// query and the account creation put it in place.
+
+const ADDRESS_FIELDS = `address1
+    address2
+    city
+    company
+    country
+    countryCodeV2
+    firstName
+    id
+    lastName
+    latitude
+    longitude
+    name
+    phone
+    province`;
+
+/** Account creation also asks for each unfinished line's stock. */
+export function customerSelection({ lineStock = false }: { readonly lineStock?: boolean } = {}): string {
+  return `acceptsMarketing
+  addresses(first: 10) {
+    edges {
+      node {
+        ${ADDRESS_FIELDS}
+        provinceCode
+        zip
+      }
+    }
+  }
+  createdAt
+  defaultAddress {
+    ${ADDRESS_FIELDS}
+    zip
+    provinceCode
+  }
+  displayName
+  email
+  tags
+  firstName
+  id
+  lastName
+  phone
+  lastIncompleteCheckout {
+    completedAt
+    createdAt
+    currencyCode
+    email
+    id
+    webUrl
+    totalPriceV2 { amount currencyCode }
+    lineItemsSubtotalPrice { amount currencyCode }
+    lineItems(first: 250) {
+      edges {
+        node {
+          id
+          quantity
+          title
+          discountAllocations {
+            allocatedAmount { amount currencyCode }
+          }
+          variant {
+            priceV2 { amount currencyCode }
+            title
+            image { altText id originalSrc }
+            compareAtPriceV2 { amount currencyCode }
+            weight
+            weightUnit
+            availableForSale${lineStock ? '\n            quantityAvailable' : ''}
+            sku
+            requiresShipping
+            id
+            product {
+              options(first: 5) { id name values }
+              variants(first: 5) {
+                edges {
+                  node {
+                    id
+                    title
+                    image { altText id originalSrc }
+                    priceV2 { amount currencyCode }
+                    compareAtPriceV2 { amount currencyCode }
+                    weight
+                    weightUnit
+                    availableForSale
+                    sku
+                    requiresShipping
+                    quantityAvailable
+                    selectedOptions { name value }
+                  }
+                }
+                pageInfo { hasNextPage }
+              }
+              availableForSale
+              collections(first: 5) {
+                edges {
+                  node { description descriptionHtml id handle updatedAt title }
+                }
+              }
+              createdAt
+              description
+              descriptionHtml
+              handle
+              id
+              onlineStoreUrl
+              productType
+              publishedAt
+              tags
+              title
+              updatedAt
+              vendor
+              images(first: 5) {
+                edges {
+                  node { altText id originalSrc }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }`;
+}
