@@ -240,7 +240,10 @@ describe('profile and password', () => {
   it('sends no token when none is held, which the Storefront rejects', async () => {
     auth.keepAccessToken(null);
     await expect(repository.password('NewSecret99')).rejects.toThrow();
-    expect(server.requests().at(-1)?.variables).toEqual({ customerAccessToken: null, password: 'NewSecret99' });
+    expect(server.requests().at(-1)?.variables).toEqual({
+      customerAccessToken: null,
+      password: 'NewSecret99',
+    });
   });
 });
 
@@ -250,14 +253,20 @@ describe('notifications and popups', () => {
 
   it("reads the customer's notifications with their read state", async () => {
     const notes = await repository.getNotifications(server.demo.email);
-    expect(notes.map((note) => [note.id, note.isRead])).toEqual(mine().map((note) => [note._id, note.isRead]));
+    expect(notes.map((note) => [note.id, note.isRead])).toEqual(
+      mine().map((note) => [note._id, note.isRead]),
+    );
     expect(backend('/v2/notification/notification')[0]?.body).toEqual({ email: server.demo.email });
   });
 
   it('ends the list at the first unreadable notification, silently', async () => {
     server.control.fail({ path: '/api/v2/notification/notification', malformedAt: 2 });
     const notes = await repository.getNotifications(server.demo.email);
-    expect(notes.map((note) => note.id)).toEqual(mine().slice(0, 2).map((note) => note._id));
+    expect(notes.map((note) => note.id)).toEqual(
+      mine()
+        .slice(0, 2)
+        .map((note) => note._id),
+    );
     expect(recentDebugLines()).not.toContainEqual(expect.stringContaining('ProfileRepositoryIml'));
   });
 

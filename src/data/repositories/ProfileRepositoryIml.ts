@@ -153,8 +153,10 @@ export class ProfileRepositoryIml {
   async getGeneralNotifications(): Promise<Notificationn[]> {
     await probeInternet();
     const answer = await new ProfileAPI('fetchGeneralNotifications').request();
-    return readEach(() => backendList(answer, 'data'), NotificationModel.fromJson, (error) =>
-      debugPrint('ProfileRepositoryIml.getGeneralNotifications:', error),
+    return readEach(
+      () => backendList(answer, 'data'),
+      NotificationModel.fromJson,
+      (error) => debugPrint('ProfileRepositoryIml.getGeneralNotifications:', error),
     );
   }
 
@@ -166,8 +168,10 @@ export class ProfileRepositoryIml {
   async getPopups(): Promise<Popup[]> {
     await probeInternet();
     const answer = await new ProfileAPI('fetchPopups').request();
-    return readEach(() => backendList(answer, 'data'), PopupModel.fromJson, (error) =>
-      debugPrint('ProfileRepositoryIml.getPopups:', error),
+    return readEach(
+      () => backendList(answer, 'data'),
+      PopupModel.fromJson,
+      (error) => debugPrint('ProfileRepositoryIml.getPopups:', error),
     );
   }
 
@@ -200,7 +204,10 @@ export class ProfileRepositoryIml {
       throw refused.failure;
     }
     try {
-      const customer = await this.shopifyAuth.signInWithEmailAndPassword(credentials.email, credentials.password);
+      const customer = await this.shopifyAuth.signInWithEmailAndPassword(
+        credentials.email,
+        credentials.password,
+      );
       this.refused = undefined;
       return customer;
     } catch (failure) {

@@ -17,4 +17,7 @@ export type AuthenticationRepository = {
   logout(): Promise<void>;
 };
 
-export type CheckedAuthenticationRepositoryIml = Implements<AuthenticationRepository, AuthenticationRepositoryIml>;
+export type CheckedAuthenticationRepositoryIml = Implements<
+  AuthenticationRepository,
+  AuthenticationRepositoryIml
+>;

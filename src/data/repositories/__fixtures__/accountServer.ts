@@ -2,7 +2,11 @@ import type { TestStoreServer } from '../../../../server/testing';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
-import { sentTo, storefrontServerForFile, type StorefrontServer } from '@/data/providers/shopify/__fixtures__/storefrontServer';
+import {
+  sentTo,
+  storefrontServerForFile,
+  type StorefrontServer,
+} from '@/data/providers/shopify/__fixtures__/storefrontServer';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
@@ -33,7 +37,6 @@ export function accountServerForFile(): AccountServer {
     CustomerTokenStore.forgetMemory();
     await setKeyValueBacking(memoryTextStore()).ready();
     Connectivity.setOverride(undefined);
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter, not a React hook
     NotificationModel.useIdStore((key) => new StorageService<string>(key));
   });
   afterEach(() => Connectivity.setOverride(undefined));
