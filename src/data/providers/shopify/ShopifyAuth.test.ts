@@ -7,7 +7,7 @@ import { memoryTextStore } from '@/platform/storage/textStore';
 
 import type { TestStoreServer } from '../../../../server/testing';
 import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
-import { sentTo, startStorefront } from './__fixtures__/storefrontServer';
+import { sentTo, startStorefront } from './__fixtures__/startStorefront';
 import { CustomerTokenStore } from './customerTokenStore';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyConfig } from './ShopifyConfig';
@@ -125,6 +125,19 @@ describe('sign-in', () => {
       expect(await auth.currentCustomerAccessToken).toBe(before);
     },
   );
+
+  it('fails as start-up left it, not as wrong credentials, before the client is built', async () => {
+    const built = ShopifyConfig.graphQLClient;
+    ShopifyConfig.graphQLClient = undefined;
+    try {
+      await expect(auth.signInWithEmailAndPassword(demo.email, demo.password)).rejects.toThrow(
+        'not configured',
+      );
+    } finally {
+      ShopifyConfig.graphQLClient = built;
+    }
+    expect(server.control.requests()).toEqual([]);
+  });
 
   it('asks the network for the customer at every sign-in (the configured policy)', async () => {
     await signInDemo();
@@ -424,6 +437,7 @@ describe('account creation', () => {
 describe('password reset', () => {
   it('asks for the reset e-mail', async () => {
     await auth.sendPasswordResetEmail(demo.email);
+    expect(sentTo(server, 'customerRecover').map((s) => s.variables)).toEqual([{ email: demo.email }]);
     expect(server.control.inbox('passwordResets').map((e) => e.body)).toEqual([{ email: demo.email }]);
   });
 

@@ -4,7 +4,7 @@ import type { TestStoreServer } from '../../../../server/testing';
 import { Address } from '../../models/shopify_models/Address';
 import { Attribute } from '../../models/shopify_models/Attribute';
 import { LineItem } from '../../models/shopify_models/LineItem';
-import { sentTo, startStorefront } from './__fixtures__/storefrontServer';
+import { sentTo, startStorefront } from './__fixtures__/startStorefront';
 import { ShopifyCheckout } from './ShopifyCheckout';
 import { ShopifyException } from './ShopifyException';
 import { storefrontRequest } from '../../../../server/testing';

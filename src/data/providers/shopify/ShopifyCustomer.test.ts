@@ -6,7 +6,7 @@ import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { storefrontRequest, type TestStoreServer } from '../../../../server/testing';
 import { createValidMutationString } from '../../graphql_operations/customerDocuments';
-import { sentTo, startStorefront } from './__fixtures__/storefrontServer';
+import { sentTo, startStorefront } from './__fixtures__/startStorefront';
 import { CustomerTokenStore } from './customerTokenStore';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyCustomer } from './ShopifyCustomer';

@@ -53,4 +53,13 @@ describe('checkForError', () => {
     );
     expect(exception.firstMessage).toBe('Unidentified customer');
   });
+
+  it('leaves out the "__typename" the client adds to every selection', () => {
+    const answered = {
+      data: { customerCreate: { customerUserErrors: [{ ...userError, __typename: 'CustomerUserError' }] } },
+    };
+    expect(() => checkForError(answered, 'customerCreate', 'customerUserErrors')).toThrow(
+      expect.objectContaining({ errors: [userError] }),
+    );
+  });
 });

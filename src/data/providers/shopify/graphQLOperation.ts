@@ -1,21 +1,16 @@
 import type { ApolloClient, DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
 
 import { debugPrint } from '@/platform/debugLog';
-import { FirebasePerformance } from '@/platform/firebase/performance';
+import { FirebasePerformance, type PerformanceTrace } from '@/platform/firebase/performance';
 
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';
 import { ShopifyConfig } from './ShopifyConfig';
 
-/** What names an operation's "GraphQLRequestTrace". */
-export type GraphQLTraceName = {
+export type GraphQLOperation<T> = {
   /** The trace's "type" attribute. */
   readonly type: string;
   /** Further trace attributes, the operation's inputs. */
   readonly attributes?: Readonly<Record<string, string>>;
-};
-
-/** One document sent and checked. */
-export type GraphQLSend = {
   readonly kind: 'query' | 'mutation';
   readonly document: DocumentNode;
   readonly variables?: OperationVariables;
@@ -23,28 +18,33 @@ export type GraphQLSend = {
   readonly fetchPolicy?: FetchPolicy;
   readonly key?: string;
   readonly errorKey?: ErrorKey;
+  /** Reads the answer's data (an empty object when it has none); `answer` is the answer as it came. */
+  readonly read: (data: Record<string, unknown>, answer: OperationResult) => T;
   /**
-   * What a failed send counts as, for operations that read a failure as an answer (for one, an
-   * answer without data); rethrowing lets the failure through. Without it every failure does.
+   * When the trace stops: before the answer is read (when absent), or after it, so that a
+   * reader's failure leaves the trace unstopped too.
+   */
+  readonly stopTrace?: 'beforeRead' | 'afterRead';
+  /**
+   * Makes the operation catch its failures: any failure (transport, GraphQL errors, user errors,
+   * the reader's) stops the trace, is written to the debug log and gives this value instead.
+   */
+  readonly fallback?: () => T;
+  /**
+   * What a failed send counts as, for operations that take a failure for an answer (an answer
+   * without data, say); rethrowing lets the failure through. Without it every failure does.
    */
   readonly onSendFailure?: (error: unknown) => OperationResult;
 };
 
-export type GraphQLOperation<T> = GraphQLTraceName &
-  GraphQLSend & {
-    /** Reads the answer's data (an empty object when it has none); `answer` is the answer as it came. */
-    readonly read: (data: Record<string, unknown>, answer: OperationResult) => T;
-    /**
-     * When the trace stops: before the answer is read (when absent), or after it, so that a
-     * reader's failure leaves the trace unstopped too.
-     */
-    readonly stopTrace?: 'beforeRead' | 'afterRead';
-    /**
-     * Makes the operation catch its failures: any failure (transport, GraphQL errors, user errors,
-     * the reader's) stops the trace, is written to the debug log and gives this value instead.
-     */
-    readonly fallback?: () => T;
-  };
+/** What names a trace: the operation's "type" and further attributes. */
+export type GraphQLTraceName = Pick<GraphQLOperation<unknown>, 'type' | 'attributes'>;
+
+/** One document sent and checked. */
+export type GraphQLSend = Pick<
+  GraphQLOperation<unknown>,
+  'kind' | 'document' | 'variables' | 'fetchPolicy' | 'key' | 'errorKey' | 'onSendFailure'
+>;
 
 /**
  * Runs one Storefront operation inside the "GraphQLRequestTrace": send, check, stop the trace,
@@ -52,10 +52,7 @@ export type GraphQLOperation<T> = GraphQLTraceName &
  * unstopped, so no timing is recorded for it.
  */
 export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Promise<T> {
-  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
-  await trace.start();
-  trace.putAttribute('type', operation.type);
-  for (const [name, value] of Object.entries(operation.attributes ?? {})) trace.putAttribute(name, value);
+  const trace = await startTrace(operation);
   let stopped = false;
   const stop = async (): Promise<void> => {
     if (stopped) return;
@@ -63,15 +60,15 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
     await trace.stop();
   };
   try {
-    const answer = await sendAndCheck(operation);
-    const data = (answer.data ?? {}) as Record<string, unknown>;
+    const result = await sendAndCheck(operation);
+    const data = (result.data ?? {}) as Record<string, unknown>;
     if (operation.stopTrace === 'afterRead') {
-      const value = operation.read(data, answer);
+      const value = operation.read(data, result);
       await stop();
       return value;
     }
     await stop();
-    return operation.read(data, answer);
+    return operation.read(data, result);
   } catch (failure) {
     if (!operation.fallback) throw failure;
     await stop();
@@ -85,10 +82,7 @@ export async function runGraphQLOperation<T>(operation: GraphQLOperation<T>): Pr
  * before the first step, stopped once `work` has succeeded, left unstopped when it fails.
  */
 export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Promise<T>): Promise<T> {
-  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
-  await trace.start();
-  trace.putAttribute('type', name.type);
-  for (const [key, value] of Object.entries(name.attributes ?? {})) trace.putAttribute(key, value);
+  const trace = await startTrace(name);
   const result = await work();
   await trace.stop();
   return result;
@@ -98,15 +92,23 @@ export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Pr
 export async function sendAndCheck(operation: GraphQLSend): Promise<OperationResult> {
   // A client not yet built is a fault of start-up, never an answer.
   const client = ShopifyConfig.client;
-  let answer: OperationResult;
+  let result: OperationResult;
   try {
-    answer = await send(client, operation);
+    result = await send(client, operation);
   } catch (error) {
     if (!operation.onSendFailure) throw error;
-    answer = operation.onSendFailure(error);
+    result = operation.onSendFailure(error);
   }
-  checkForError(answer, operation.key, operation.errorKey);
-  return answer;
+  checkForError(result, operation.key, operation.errorKey);
+  return result;
+}
+
+async function startTrace(name: GraphQLTraceName): Promise<PerformanceTrace> {
+  const trace = FirebasePerformance.newTrace('GraphQLRequestTrace');
+  await trace.start();
+  trace.putAttribute('type', name.type);
+  for (const [key, value] of Object.entries(name.attributes ?? {})) trace.putAttribute(key, value);
+  return trace;
 }
 
 async function send(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {

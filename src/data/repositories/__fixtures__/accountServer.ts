@@ -2,8 +2,8 @@ import type { TestStoreServer } from '../../../../server/testing';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
+import { sentTo } from '@/data/providers/shopify/__fixtures__/startStorefront';
 import {
-  sentTo,
   storefrontServerForFile,
   type StorefrontServer,
 } from '@/data/providers/shopify/__fixtures__/storefrontServer';

@@ -1,4 +1,4 @@
-import { Kind, parse, print, visit } from 'graphql';
+import { parse, print, visit } from 'graphql';
 
 import defaults from '../../../../../config/build-settings.json';
 import {
@@ -78,33 +78,4 @@ export function asWritten(document: string): string {
     Field: (field) => (field.name.value === '__typename' ? null : undefined),
   });
   return print(withoutTypenames);
-}
-
-/** A fresh store server with the Storefront client built against it, as start-up does. */
-export async function startStorefront(): Promise<TestStoreServer> {
-  const server = await startStoreServer();
-  configureBuildSettings(defaults as unknown as BuildSettings, server.url);
-  ShopifyConfig.setConfig();
-  return server;
-}
-
-export type SentOperation = {
-  readonly operationName: string | null;
-  readonly query: string;
-  readonly variables: Record<string, unknown>;
-};
-
-/** The Storefront requests the server received whose (first) root field is `rootField`. */
-export function sentTo(server: TestStoreServer, rootField: string): SentOperation[] {
-  return server.control
-    .requests({ path: STOREFRONT_ENDPOINT })
-    .map((request) => request.body as SentOperation)
-    .filter((body) => rootFieldOf(body.query) === rootField);
-}
-
-function rootFieldOf(query: string): string | undefined {
-  const definition = parse(query).definitions[0];
-  if (definition?.kind !== Kind.OPERATION_DEFINITION) return undefined;
-  const first = definition.selectionSet.selections[0];
-  return first?.kind === Kind.FIELD ? first.name.value : undefined;
 }
