@@ -8,6 +8,7 @@ import {
 } from '@/platform/http/HttpClient';
 
 import { textForm } from '../../models/reading/textForm';
+import { encodeJson } from '../../models/value_record/encodeJson';
 import type { APIRequestRepresentable } from './APIRequestRepresentable';
 import {
   BadRequestException,
@@ -82,7 +83,8 @@ function wireForm(request: APIRequestRepresentable): HttpRequest {
     method,
     url,
     headers: { ...request.headers, 'content-type': JSON_CONTENT_TYPE },
-    body: JSON.stringify(request.body),
+    // Records keep their reals as reals ("12.0"), as everywhere the app writes JSON.
+    body: encodeJson(request.body),
   };
 }
 

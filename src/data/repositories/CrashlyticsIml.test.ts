@@ -1,0 +1,79 @@
+import defaults from '../../../config/build-settings.json';
+import { startStoreServer, type TestStoreServer } from '../../../server/testing';
+import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { DeviceInfoControls } from '@/platform/services/deviceInfo';
+
+import { ShopifyUser } from '../models/shopify_models/ShopifyUser';
+import { CrashlyticsIml } from './CrashlyticsIml';
+import type { CurrentUserSource } from './recordContext';
+
+const CRASHES = '/api/v2/crashlytics';
+const DEVICE_TEXT = '{"deviceId":"TQ3A","model":"Pixel 7","device":"panther","operatingSystem":"tensor"}';
+
+const signedIn: CurrentUserSource = {
+  currentUser: async () => ShopifyUser.fromJson({ email: 'rana@example.com', displayName: 'Rana', tags: [] }),
+};
+const unreadable: CurrentUserSource = {
+  currentUser: () => Promise.reject(new Error('customer query failed')),
+};
+
+let server: TestStoreServer;
+beforeAll(async () => {
+  server = await startStoreServer();
+  configureBuildSettings(defaults as unknown as BuildSettings, server.url);
+  DeviceInfoControls.setDetails({
+    id: 'TQ3A',
+    model: 'Pixel 7',
+    device: 'panther',
+    hardware: 'tensor',
+    systemVersion: '14',
+  });
+});
+beforeEach(() => {
+  server.control.reset();
+  Connectivity.setOverride(undefined);
+  clearDebugLines();
+});
+afterAll(async () => {
+  DeviceInfoControls.setDetails(undefined);
+  await server.close();
+});
+
+/** The record is sent without being awaited: wait until the server has it, or the sending gave up. */
+async function settled(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !done(); turn++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+const received = async (): Promise<unknown[]> => {
+  await settled(() => server.control.requests({ path: CRASHES }).length > 0);
+  return server.control.requests({ path: CRASHES }).map((r) => JSON.parse(r.rawBody) as unknown);
+};
+
+it.each<[string, CurrentUserSource, string]>([
+  ['signed in', signedIn, 'rana@example.com'],
+  ['the customer cannot be read', unreadable, ''],
+])('sends the record when %s', async (_, customers, email) => {
+  await new CrashlyticsIml(customers).inHouseCrashlytics('login', 'Invalid credentials', 'SignInPage');
+  expect(await received()).toEqual([
+    { key: 'login', data: 'SignInPage', message: 'Invalid credentials', deviceInfo: DEVICE_TEXT, email },
+  ]);
+});
+
+// A failure that reaches the debug console was caught on the way, so it never rejects unhandled.
+it.each<[string, () => void]>([
+  ['offline', () => Connectivity.setOverride(false)],
+  ['with the backend down', () => server.control.fail({ path: CRASHES, status: 500 })],
+])(
+  'a record that cannot be sent %s still completes, and only the debug console hears of it',
+  async (_, breakIt) => {
+    breakIt();
+    await expect(
+      new CrashlyticsIml(signedIn).inHouseCrashlytics('checkout', 'boom', ''),
+    ).resolves.toBeUndefined();
+    const failed = (): string[] =>
+      recentDebugLines().filter((line) => line.startsWith('Crash record failed:'));
+    await settled(() => failed().length > 0);
+    expect(failed()).toHaveLength(1);
+  },
+);
