@@ -10,6 +10,7 @@ import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
 import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import type { CurrentUserSource } from '@/data/repositories/recordContext';
+import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import type { CrashlyticsRepository } from '@/domain/repositories/CrashlyticsRepository';
 import type { LogsRepository } from '@/domain/repositories/LogsRepository';
 import { Container } from '@/platform/container';
@@ -24,15 +25,15 @@ export class DependencyCreator {
     Container.lazyPut(
       AuthenticationRepositoryIml,
       () => new AuthenticationRepositoryIml(ShopifyAuth.instance),
-      {
-        permanent: true,
-      },
+      { permanent: true },
     );
     Container.lazyPut(
       ProfileRepositoryIml,
       () => new ProfileRepositoryIml(ShopifyCustomer.instance, ShopifyAuth.instance),
       { permanent: true },
     );
+    // The loyalty repository reads the token and the customer from the one sign-in client.
+    Container.lazyPut(RewardRepositoryIml, () => new RewardRepositoryIml(), { permanent: true });
     Container.lazyPut(
       LogsRepositoryIml,
       () => new LogsRepositoryIml(signedInCustomer) satisfies LogsRepository,

@@ -1,58 +1,42 @@
-import defaults from '../../../config/build-settings.json';
-import { startStoreServer, storefrontRequest, type TestStoreServer } from '../../../server/testing';
+import type { TestStoreServer } from '../../../server/testing';
 import { RewardExpect } from '@/data/models/entities/RewardExpect';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { startStorefront } from '@/data/providers/shopify/__fixtures__/startStorefront';
+import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
+import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
+import { SecureStore } from '@/platform/storage/secureStore';
+import { memoryTextStore } from '@/platform/storage/textStore';
 
-import { RewardRepositoryIml, type LoyaltySession } from './RewardRepositoryIml';
+import { RewardRepositoryIml } from './RewardRepositoryIml';
 
 const ZEMBA = '/api/v2/zemba';
 const TOKEN_HEADER = 'x-shopify-customer-access-token';
 
-const TOKEN_CREATE = `mutation customerAccessTokenCreate($email: String!, $password: String!) {
-  customerAccessTokenCreate(input: {email: $email, password: $password}) { customerAccessToken { accessToken } }
-}`;
-const CUSTOMER = `query customer($customerAccessToken: String!) {
-  customer(customerAccessToken: $customerAccessToken) { id email displayName phone }
-}`;
-
 let server: TestStoreServer;
+// Over the one sign-in client, as the app builds it.
+const repository = new RewardRepositoryIml();
 
 beforeAll(async () => {
-  server = await startStoreServer();
+  server = await startStorefront();
 });
 afterAll(() => server.close());
 
-beforeEach(() => {
+// Nobody signed in: no token in memory or in the credential store.
+beforeEach(async () => {
   server.control.reset();
-  configureBuildSettings(defaults as unknown as BuildSettings, server.url);
   Connectivity.setOverride(undefined);
+  await CustomerTokenStore.flushed();
+  SecureStore.setBacking(memoryTextStore());
+  CustomerTokenStore.forgetMemory();
 });
 
-type Answer<T> = { body: { data?: T } };
-
-/** The demo customer signed in on the Storefront, the customer read afresh at each ask. */
-async function signedIn(): Promise<LoyaltySession> {
+/** The demo customer signed in; the answer is the token the backend then receives. */
+async function signIn(): Promise<string> {
   const { email, password } = server.control.demoCustomer;
-  const created = (await storefrontRequest(server.url, TOKEN_CREATE, { email, password })) as Answer<{
-    customerAccessTokenCreate: { customerAccessToken: { accessToken: string } };
-  }>;
-  const token = created.body.data?.customerAccessTokenCreate.customerAccessToken.accessToken ?? '';
-  return {
-    accessToken: async () => token,
-    currentUser: async () => {
-      const answer = (await storefrontRequest(server.url, CUSTOMER, {
-        customerAccessToken: token,
-      })) as Answer<{
-        customer: unknown;
-      }>;
-      return ShopifyUser.fromGraphJson(answer.body.data?.customer ?? {});
-    },
-  };
+  await ShopifyAuth.instance.signInWithEmailAndPassword(email, password);
+  server.control.clearRequests();
+  return (await ShopifyAuth.instance.currentCustomerAccessToken) ?? '';
 }
-
-const signedOut: LoyaltySession = { accessToken: async () => null, currentUser: async () => null };
 
 const demo = (): { email: string; id: number } => {
   const { email } = server.control.demoCustomer;
@@ -116,11 +100,9 @@ const OPERATIONS: readonly Operation[] = [
 ];
 
 describe('the loyalty programme signed in', () => {
-  let session: LoyaltySession;
-  let repository: RewardRepositoryIml;
+  let token: string;
   beforeEach(async () => {
-    session = await signedIn();
-    repository = new RewardRepositoryIml(session);
+    token = await signIn();
   });
 
   it('reads points, profile, catalogue, history, ways to earn, rules and the double-points collection', async () => {
@@ -158,7 +140,6 @@ describe('the loyalty programme signed in', () => {
   });
 
   it('redeems a catalogue item and reclaims a coupon code, with the token', async () => {
-    const token = await session.accessToken();
     expect(await repository.transactions('redeem', 'reward-free-delivery')).toBe(true);
     await repository.transactions('reclaim', 'SOME-CODE');
 
@@ -224,8 +205,6 @@ describe('the loyalty programme signed in', () => {
 });
 
 describe('the loyalty programme signed out', () => {
-  const repository = new RewardRepositoryIml(signedOut);
-
   it.each(OPERATIONS.filter((o) => ['getCustomerPoints', 'getUser', 'getTransactions'].includes(o.name)))(
     '$name gives its neutral value without asking',
     async ({ path, call, neutral }) => {
@@ -250,9 +229,9 @@ describe('the loyalty programme signed out', () => {
   });
 
   it('treats a customer whose token is no longer accepted as nobody', async () => {
-    const session = await signedIn();
+    await signIn();
     server.control.expireCustomerTokens();
-    expect(await new RewardRepositoryIml(session).updateProfile('1990-05-01', true)).toBe(false);
+    expect(await repository.updateProfile('1990-05-01', true)).toBe(false);
     expect(sentTo('/customer-update')).toEqual([]);
   });
 });

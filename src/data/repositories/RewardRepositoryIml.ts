@@ -14,14 +14,15 @@ import { ZembaProfileModel } from '@/data/models/ZembaProfileModel';
 import { ZembaTransactionModel } from '@/data/models/ZembaTransactionModel';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { RewardAPI, type RewardFields, type RewardType } from '@/data/providers/network/requests/RewardAPI';
+import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { debugPrint } from '@/platform/debugLog';
 
-/** What the loyalty programme needs of the customer sign-in client. */
-export type LoyaltySession = {
+/** What the loyalty programme reads of the customer sign-in client. */
+export type LoyaltySignIn = {
   /** The customer access token; nothing when signed out. */
-  readonly accessToken: () => Promise<string | null | undefined>;
+  readonly currentCustomerAccessToken: Promise<string | null>;
   /** The signed-in customer, read afresh; nothing when signed out. */
-  readonly currentUser: () => Promise<ShopifyUser | null | undefined>;
+  currentUser(): Promise<ShopifyUser | null>;
 };
 
 /** Networks a social link may name, in the order they are tested; a later match wins. */
@@ -33,10 +34,10 @@ const NETWORKS = ['facebook', 'instagram', 'tiktok'] as const;
  * show zero points, nothing or an empty list. Token and customer are read afresh on each call.
  */
 export class RewardRepositoryIml {
-  private readonly session: LoyaltySession;
+  private readonly auth: LoyaltySignIn;
 
-  constructor(session: LoyaltySession) {
-    this.session = session;
+  constructor(auth: LoyaltySignIn = ShopifyAuth.instance) {
+    this.auth = auth;
   }
 
   getCustomerPoints(): Promise<string> {
@@ -46,7 +47,7 @@ export class RewardRepositoryIml {
       async () => {
         await probeInternet();
         const token = await this.token();
-        const id = customerId(await this.session.currentUser());
+        const id = customerId(await this.auth.currentUser());
         if (id === null) return '0';
         return textForm(member(await send('customerPoints', { customerAccessToken: token, id }), 'points'));
       },
@@ -101,7 +102,7 @@ export class RewardRepositoryIml {
       async () => {
         await probeInternet();
         const token = await this.token();
-        const id = customerId(await this.session.currentUser());
+        const id = customerId(await this.auth.currentUser());
         if (id === null) return null;
         return ZembaProfileModel.fromJson(await send('customerProfile', { customerAccessToken: token, id }));
       },
@@ -116,7 +117,7 @@ export class RewardRepositoryIml {
       async () => {
         await probeInternet();
         const token = await this.token();
-        const customer = await this.session.currentUser();
+        const customer = await this.auth.currentUser();
         if (customerId(customer) === null) return entries;
         const answer = await send('fetchTransactions', {
           customerAccessToken: token,
@@ -136,7 +137,7 @@ export class RewardRepositoryIml {
       async () => {
         await probeInternet();
         const token = await this.token();
-        const email = emailOf(await this.session.currentUser());
+        const email = emailOf(await this.auth.currentUser());
         const answer = await send('wayToEarn', { customerAccessToken: token, email });
         const social = member(answer, 'social');
         for (const element of list(member(answer, 'waysToEarn'))) {
@@ -208,7 +209,7 @@ export class RewardRepositoryIml {
       async () => {
         await probeInternet();
         const token = await this.token();
-        const email = emailOf(await this.session.currentUser());
+        const email = emailOf(await this.auth.currentUser());
         if (email === '') {
           debugPrint(`RewardRepositoryIml.${operation}: nobody is signed in, nothing sent`);
           return false;
@@ -220,7 +221,7 @@ export class RewardRepositoryIml {
   }
 
   private async token(): Promise<string> {
-    return (await this.session.accessToken()) ?? '';
+    return (await this.auth.currentCustomerAccessToken) ?? '';
   }
 
   private async guard<T>(operation: string, neutral: () => T, work: () => Promise<T>): Promise<T> {
@@ -238,12 +239,12 @@ function send(kind: RewardType, fields: RewardFields): Promise<unknown> {
 }
 
 /** The number at the end of the customer's Storefront id; none without a customer or an id. */
-function customerId(customer: ShopifyUser | null | undefined): string | null {
+function customerId(customer: ShopifyUser | null): string | null {
   const id = customer?.id ?? '';
   return id === '' ? null : id.slice(id.lastIndexOf('/') + 1);
 }
 
-function emailOf(customer: ShopifyUser | null | undefined): string {
+function emailOf(customer: ShopifyUser | null): string {
   return customer?.email ?? '';
 }
 
