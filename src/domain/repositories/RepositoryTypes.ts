@@ -1,7 +1,13 @@
 import type { AuthenticationRepository } from './AuthenticationRepository';
+import type { CartRepository } from './CartRepository';
 import type { CheckoutRepository } from './CheckoutRepository';
+import type { CrashlyticsRepository } from './CrashlyticsRepository';
+import type { LocationRepository } from './LocationRepository';
+import type { LogsRepository } from './LogsRepository';
+import type { NotifyMeRepository } from './NotifyMeRepository';
 import type { OrdersRepository } from './OrdersRepository';
 import type { ProfileRepository } from './ProfileRepository';
+import type { RewardRepository } from './RewardRepository';
 import type { ShopRepository } from './ShopRepository';
 
 /**
@@ -14,6 +20,12 @@ export type RepositoryTypes = {
   OrdersRepository: OrdersRepository;
   CheckoutRepository: CheckoutRepository;
   ProfileRepository: ProfileRepository;
+  RewardRepository: RewardRepository;
+  LogsRepository: LogsRepository;
+  CrashlyticsRepository: CrashlyticsRepository;
+  CartRepository: CartRepository;
+  NotifyMeRepository: NotifyMeRepository;
+  LocationRepository: LocationRepository;
 };
 
 export type RepositoryName = keyof RepositoryTypes;

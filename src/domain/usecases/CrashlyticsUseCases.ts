@@ -1,0 +1,5 @@
+import { overRepository } from './overRepository';
+
+const crashlytics = overRepository('CrashlyticsRepository');
+
+export class CrashUseCase extends crashlytics.tuple('inHouseCrashlytics') {}
