@@ -11,6 +11,7 @@ import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml
 import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import type { CurrentUserSource } from '@/data/repositories/recordContext';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
+import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import type { CrashlyticsRepository } from '@/domain/repositories/CrashlyticsRepository';
 import type { LogsRepository } from '@/domain/repositories/LogsRepository';
 import { Container } from '@/platform/container';
@@ -27,6 +28,7 @@ export class DependencyCreator {
       () => new AuthenticationRepositoryIml(ShopifyAuth.instance),
       { permanent: true },
     );
+    Container.lazyPut(ShopRepositoryIml, () => new ShopRepositoryIml(), { permanent: true });
     Container.lazyPut(
       ProfileRepositoryIml,
       () => new ProfileRepositoryIml(ShopifyCustomer.instance, ShopifyAuth.instance),
