@@ -83,6 +83,11 @@ describe('sign-out', () => {
     const customer = await auth.currentUser();
     await DeviceSignIn.keep(server.demo.email, server.demo.password);
     (await new LocalStorageService().init()).user = customer;
+    void defaultKeyValueStore().write('frequentlyOrdering', {
+      customer: customer?.id,
+      products: [],
+      variants: [],
+    });
     server.control.clearRequests();
   });
 
@@ -98,6 +103,7 @@ describe('sign-out', () => {
     ]);
     expect(await DeviceSignIn.password()).toBe('');
     expect((await new LocalStorageService().init()).user).toBeNull();
+    expect(defaultKeyValueStore().has('frequentlyOrdering')).toBe(false);
   }
 
   it('ends the token on the server and the session on the device', async () => {

@@ -55,13 +55,19 @@ it('reads the empty text for an e-mail and a password never kept', async () => {
   expect([DeviceSignIn.email(), await DeviceSignIn.password()]).toEqual(['', '']);
 });
 
-it('forgets the sign-in: empty flag and e-mail, no password, no stored customer', async () => {
+it("forgets the sign-in: empty flag and e-mail, no password, no stored customer or customer's list", async () => {
   await DeviceSignIn.keep('maya@greenbasket.test', PASSWORD);
   void defaultKeyValueStore().write('_Key.user', '{"email":"maya@greenbasket.test"}');
+  void defaultKeyValueStore().write('frequentlyOrdering', {
+    customer: 'c1',
+    products: ['p1'],
+    variants: ['v1'],
+  });
 
   await DeviceSignIn.forget();
 
   expect([defaultKeyValueStore().read('isLoggedIn'), defaultKeyValueStore().read('email')]).toEqual(['', '']);
   expect(defaultKeyValueStore().has('_Key.user')).toBe(false);
+  expect(defaultKeyValueStore().has('frequentlyOrdering')).toBe(false);
   expect(await DeviceSignIn.password()).toBe('');
 });

@@ -1,4 +1,5 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { FrequentlyOrderedList } from '@/data/providers/local_storage/FrequentlyOrderedList';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { SecureStore } from '@/platform/storage/secureStore';
 
@@ -47,12 +48,14 @@ export const DeviceSignIn = {
 
   /**
    * Ends the sign-in on the device: the flag and the e-mail become empty, the password is erased and
-   * the stored customer removed, so nothing on the device counts the customer as signed in.
+   * the stored customer removed, so nothing on the device counts the customer as signed in; the
+   * customer's frequently ordered products go with them.
    */
   async forget(): Promise<void> {
     void defaultKeyValueStore().write(SIGNED_IN_KEY, '');
     void defaultKeyValueStore().write(EMAIL_KEY, '');
     (await new LocalStorageService().init()).user = null;
+    new FrequentlyOrderedList().clear();
     await SecureStore.removeItem(PASSWORD_ENTRY);
   },
 };
