@@ -93,6 +93,15 @@ describe('the signed-in customer', () => {
     expect(server.sent('customerAccessTokenCreate')).toBe(2);
   });
 
+  it('tries again on the next read when the silent sign-in failed for another reason', async () => {
+    await server.keepDevice('1', server.demo.password);
+    server.fail({ rootField: 'customer', status: 500, times: 1 });
+
+    await expect(repository.get()).rejects.not.toThrow('Invalid credentials');
+    expect((await repository.get())?.email).toBe(server.demo.email);
+    expect(server.sent('customerAccessTokenCreate')).toBe(2);
+  });
+
   it('shares one silent sign-in between reads made together', async () => {
     await server.keepDevice('1', server.demo.password);
 

@@ -228,8 +228,8 @@ export class ProfileRepositoryIml {
   }
 }
 
-function hasEmail(customer: ShopifyUser | undefined): customer is ShopifyUser {
-  return customer !== undefined && (customer.email ?? '') !== '';
+function hasEmail(customer: ShopifyUser | undefined): boolean {
+  return (customer?.email ?? '') !== '';
 }
 
 /** The sign-in client's answer to credentials the Storefront does not accept. */
