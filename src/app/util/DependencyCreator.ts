@@ -2,6 +2,8 @@ import { CartService } from '@/data/providers/local_storage/CartService';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
+import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
+import { AuthenticationRepositoryIml } from '@/data/repositories/AuthenticationRepositoryIml';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
 import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
@@ -9,6 +11,7 @@ import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml
 import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
 import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
+import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import { Container, type Token } from '@/platform/container';
@@ -23,11 +26,16 @@ function registration<T extends object>(type: Token<T>, build: () => T): Registr
 // The repository implementations in start-up order, each with what its builder creates it over.
 // Analytics and crash records name the signed-in customer, asked of the one sign-in client.
 const repositories: readonly Registration[] = [
+  registration(AuthenticationRepositoryIml, () => new AuthenticationRepositoryIml(ShopifyAuth.instance)),
   registration(ShopRepositoryIml, () => new ShopRepositoryIml()),
   registration(OrdersRepositoryIml, () => new OrdersRepositoryIml()),
   registration(
     CheckoutRepositoryIml,
     () => new CheckoutRepositoryIml(ShopifyCheckout.instance, defaultKeyValueStore()),
+  ),
+  registration(
+    ProfileRepositoryIml,
+    () => new ProfileRepositoryIml(ShopifyCustomer.instance, ShopifyAuth.instance),
   ),
   registration(RewardRepositoryIml, () => new RewardRepositoryIml()),
   registration(LogsRepositoryIml, () => new LogsRepositoryIml(ShopifyAuth.instance)),
