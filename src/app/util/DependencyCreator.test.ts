@@ -1,9 +1,14 @@
+import { AuthenticationRepositoryIml } from '@/data/repositories/AuthenticationRepositoryIml';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
 import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
 import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
+import { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
+import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
+import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
+import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import { Container, type Token } from '@/platform/container';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
@@ -18,6 +23,11 @@ afterEach(() => {
 });
 
 it.each<[string, Token<object>]>([
+  ['AuthenticationRepositoryIml', AuthenticationRepositoryIml],
+  ['ShopRepositoryIml', ShopRepositoryIml],
+  ['OrdersRepositoryIml', OrdersRepositoryIml],
+  ['CheckoutRepositoryIml', CheckoutRepositoryIml],
+  ['ProfileRepositoryIml', ProfileRepositoryIml],
   ['RewardRepositoryIml', RewardRepositoryIml],
   ['LogsRepositoryIml', LogsRepositoryIml],
   ['CrashlyticsIml', CrashlyticsIml],

@@ -1,41 +1,55 @@
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
+import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
+import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
+import { AuthenticationRepositoryIml } from '@/data/repositories/AuthenticationRepositoryIml';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
 import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
 import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
 import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
 import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
+import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
+import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
-import type { CrashlyticsRepository } from '@/domain/repositories/CrashlyticsRepository';
-import type { LogsRepository } from '@/domain/repositories/LogsRepository';
-import { Container } from '@/platform/container';
+import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
+import { Container, type Token } from '@/platform/container';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
-// Kept for the whole run: the use cases of every screen share these, so none may leave with a screen.
-const permanent = { permanent: true } as const;
+type Registration<T extends object = object> = readonly [Token<T>, () => T];
+
+function registration<T extends object>(type: Token<T>, build: () => T): Registration {
+  return [type, build] as Registration;
+}
+
+// The repository implementations in start-up order, each with what its builder creates it over.
+// Analytics and crash records name the signed-in customer, asked of the one sign-in client.
+const repositories: readonly Registration[] = [
+  registration(AuthenticationRepositoryIml, () => new AuthenticationRepositoryIml(ShopifyAuth.instance)),
+  registration(ShopRepositoryIml, () => new ShopRepositoryIml()),
+  registration(OrdersRepositoryIml, () => new OrdersRepositoryIml()),
+  registration(
+    CheckoutRepositoryIml,
+    () => new CheckoutRepositoryIml(ShopifyCheckout.instance, defaultKeyValueStore()),
+  ),
+  registration(
+    ProfileRepositoryIml,
+    () => new ProfileRepositoryIml(ShopifyCustomer.instance, ShopifyAuth.instance),
+  ),
+  registration(RewardRepositoryIml, () => new RewardRepositoryIml()),
+  registration(LogsRepositoryIml, () => new LogsRepositoryIml(ShopifyAuth.instance)),
+  registration(CrashlyticsIml, () => new CrashlyticsIml(ShopifyAuth.instance)),
+  registration(CartRepositoryIml, () => new CartRepositoryIml(new CartService())),
+  registration(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml()),
+  registration(LocationRepositoryIml, () => new LocationRepositoryIml(new LocationService())),
+];
 
 /** Registers the repository implementations at start-up; each is created at its first lookup. */
 export class DependencyCreator {
   static init(): void {
-    // The loyalty repository reads the token and the customer from the one sign-in client.
-    Container.lazyPut(RewardRepositoryIml, () => new RewardRepositoryIml(), permanent);
-    // Analytics and crash records name the signed-in customer, asked of the sign-in client.
-    Container.lazyPut(
-      LogsRepositoryIml,
-      () => new LogsRepositoryIml(ShopifyAuth.instance) satisfies LogsRepository,
-      permanent,
-    );
-    Container.lazyPut(
-      CrashlyticsIml,
-      () => new CrashlyticsIml(ShopifyAuth.instance) satisfies CrashlyticsRepository,
-      permanent,
-    );
-    Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), permanent);
-    Container.lazyPut(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml(), permanent);
-    Container.lazyPut(
-      LocationRepositoryIml,
-      () => new LocationRepositoryIml(new LocationService()),
-      permanent,
-    );
+    // Kept for the whole run: the use cases of every screen share them, so none may leave with a
+    // screen (the update wall replaces the first home page).
+    for (const [type, build] of repositories) Container.lazyPut(type, build, { permanent: true });
   }
 }

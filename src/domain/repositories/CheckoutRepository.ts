@@ -3,6 +3,9 @@ import type { Checkout } from '@/data/models/shopify_models/Checkout';
 import type { LineItem } from '@/data/models/shopify_models/LineItem';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import type { JsonObject } from '@/data/models/value_record/encodeJson';
+import type { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
+
+import type { Implements } from './Implements';
 
 /**
  * The app's one current Storefront checkout (created, or loaded from the stored id, on first use),
@@ -36,3 +39,5 @@ export type CheckoutRepository = {
     discount: JsonObject,
   ): Promise<boolean>;
 };
+
+export type CheckedCheckoutRepositoryIml = Implements<CheckoutRepository, CheckoutRepositoryIml>;

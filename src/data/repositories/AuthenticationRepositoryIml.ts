@@ -1,0 +1,45 @@
+import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { probeInternet } from '@/data/providers/network/probeInternet';
+import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
+
+/** Sign-in, sign-up, password reset and sign-out at the Storefront; each fails offline first. */
+export class AuthenticationRepositoryIml {
+  constructor(private readonly shopifyAuth: ShopifyAuth) {}
+
+  async signIn(email: string, password: string): Promise<ShopifyUser> {
+    await probeInternet();
+    return this.shopifyAuth.signInWithEmailAndPassword(email, password);
+  }
+
+  async signUp(
+    firstName: string,
+    lastName: string,
+    phone: string,
+    email: string,
+    password: string,
+  ): Promise<ShopifyUser> {
+    await probeInternet();
+    return this.shopifyAuth.createUserWithEmailAndPassword(email, firstName, lastName, password, phone);
+  }
+
+  async forgot(email: string): Promise<void> {
+    await probeInternet();
+    await this.shopifyAuth.sendPasswordResetEmail(email);
+  }
+
+  /**
+   * Ends the session on the device whatever the Storefront answers: the token, the signed-in flag and
+   * e-mail, the kept password and the stored customer. Offline, or when the Storefront fails to delete
+   * the token, that failure still reaches the caller, after the device has forgotten the customer.
+   */
+  async logout(): Promise<void> {
+    try {
+      await probeInternet();
+      await this.shopifyAuth.signOutCurrentUser();
+    } finally {
+      this.shopifyAuth.keepAccessToken(null);
+      await DeviceSignIn.forget();
+    }
+  }
+}
