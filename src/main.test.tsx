@@ -1,8 +1,17 @@
+import { createElement } from 'react';
+
+import { ControllerCreator } from '@/app/util/ControllerCreator';
+import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
+import { Container } from '@/platform/container';
+import { Navigator } from '@/platform/navigator';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
-import { initServices } from './main';
+import { AuthController } from '@/presentation/controllers/auth/AuthController';
+import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
+
+import { initServices, startApp } from './main';
 
 describe('initServices', () => {
   it('lets general notifications read their seen state from "notifications_ids"', async () => {
@@ -16,5 +25,23 @@ describe('initServices', () => {
     // Opened over the store's own list: ids the profile page records later are seen too.
     (defaultKeyValueStore().read('notifications_ids') as string[]).push('n2');
     expect(general('n2').isRead).toBe(true);
+  });
+});
+
+describe('startApp', () => {
+  it('runs the initial binding before the first page, so what it creates stays for the run', async () => {
+    Container.reset();
+    Navigator.reset();
+    DependencyCreator.init();
+    ControllerCreator.init();
+    await initServices();
+
+    startApp();
+    const auth = Container.find(AuthController);
+    expect(Navigator.stack.map((route) => route.builder().type)).toEqual([SplashScreen]);
+
+    void Navigator.replace(() => createElement('HomePage'));
+    expect(Container.find(AuthController)).toBe(auth);
+    expect(auth.isClosed).toBe(false);
   });
 });
