@@ -14,9 +14,4 @@ export const TabTypes = {
   indexOf(tab: TabType): number {
     return TAB_TYPES.indexOf(tab);
   },
-
-  /** The text form, "TabType." and the member's name. */
-  text(tab: TabType): string {
-    return `TabType.${tab}`;
-  },
 };
