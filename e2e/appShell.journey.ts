@@ -14,15 +14,6 @@ const line = (id: number, quantity: number): Record<string, unknown> => ({
   productId: `gid://shopify/Product/${id}`,
 });
 
-/**
- * What went wrong in the page, less the reachability probe's HEAD of the backend's base address,
- * which the store server answers with 404: any answer means the backend is reachable.
- */
-function problemsOf(journey: Journey): string[] {
-  const base = `${journey.server.url}/api`;
-  return journey.problems.filter((problem) => problem !== `404 ${base}`);
-}
-
 describe('the app shell in a browser', () => {
   let journey: Journey;
 
@@ -47,7 +38,7 @@ describe('the app shell in a browser', () => {
       await page.getByTestId(testId).waitFor();
     }
     await journey.screenshot('home-shell');
-    expect(problemsOf(journey)).toEqual([]);
+    expect(journey.problems).toEqual([]);
   });
 
   it('shows the basket item count on the Cart tab', async () => {
@@ -62,7 +53,7 @@ describe('the app shell in a browser', () => {
     await cart.getByTestId('cart-badge').waitFor({ timeout: 10_000 });
     expect(await cart.getByTestId('cart-badge').textContent()).toBe('4');
     await journey.screenshot('home-shell-cart-badge');
-    expect(problemsOf(journey)).toEqual([]);
+    expect(journey.problems).toEqual([]);
   });
 
   it('shows the update wall when the remote version is above the installed one', async () => {
@@ -74,6 +65,6 @@ describe('the app shell in a browser', () => {
     await journey.page.getByText('STAY UP-TO-DATE!').waitFor({ timeout: 10_000 });
     expect(await journey.page.getByTestId('home-page').count()).toBe(0);
     await journey.screenshot('update-wall');
-    expect(problemsOf(journey)).toEqual([]);
+    expect(journey.problems).toEqual([]);
   });
 });

@@ -175,3 +175,10 @@ describe('notifications and back-in-stock reminders', () => {
     expect((await post('/v2/notifyMe', { email, productId: '1' })).status).toBe(404);
   });
 });
+
+describe('the base address', () => {
+  it.each(['HEAD', 'GET'])("answers the app's reachability probe (%s /api) as present", async (method) => {
+    const response = await fetch(`${server.url}/api`, { method });
+    expect(response.status).toBe(204);
+  });
+});

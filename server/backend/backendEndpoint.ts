@@ -13,6 +13,10 @@ export const BACKEND_PREFIX = '/api';
  */
 export function backendEndpoint(request: IncomingRequest, app: StoreApp): Reply {
   const path = request.path.slice(BACKEND_PREFIX.length);
+  // The app's reachability probe asks the base address itself: it is there.
+  if ((path === '' || path === '/') && (request.method === 'HEAD' || request.method === 'GET')) {
+    return { status: 204, contentType: 'text/plain', body: '' };
+  }
   const candidates = BACKEND_ROUTES.filter((r) => r.path === path);
   if (!candidates.length) return errorReply(404, `Nothing at ${request.path}`);
   const method = request.method === 'HEAD' ? 'GET' : request.method;
