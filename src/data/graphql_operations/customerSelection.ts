@@ -1,22 +1,8 @@
+import { addressSelection } from './addressSelection';
 import { lineItemProductSelection } from './lineItemProductSelection';
 
 // The fields the sign-in client asks of a customer. Not a document of its own: the customer
 // query and the account creation put it in place.
-
-const ADDRESS_FIELDS = `address1
-    address2
-    city
-    company
-    country
-    countryCodeV2
-    firstName
-    id
-    lastName
-    latitude
-    longitude
-    name
-    phone
-    province`;
 
 /** Account creation also asks for each unfinished line's stock. */
 export function customerSelection({ lineStock = false }: { readonly lineStock?: boolean } = {}): string {
@@ -24,7 +10,7 @@ export function customerSelection({ lineStock = false }: { readonly lineStock?: 
   addresses(first: 10) {
     edges {
       node {
-        ${ADDRESS_FIELDS}
+        ${addressSelection}
         provinceCode
         zip
       }
@@ -32,7 +18,7 @@ export function customerSelection({ lineStock = false }: { readonly lineStock?: 
   }
   createdAt
   defaultAddress {
-    ${ADDRESS_FIELDS}
+    ${addressSelection}
     zip
     provinceCode
   }
