@@ -1,8 +1,6 @@
-import type { TestStoreServer } from '../../../../server/testing';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
-import { sentTo } from '@/data/providers/shopify/__fixtures__/startStorefront';
 import {
   storefrontServerForFile,
   type StorefrontServer,
@@ -49,12 +47,13 @@ export function accountServerForFile(): AccountServer {
       return server.control;
     },
     requests: () => server.requests(),
+    sentTo: (rootField) => server.sentTo(rootField),
     fail: (rule) => server.fail(rule),
     configure: (settings) => server.configure(settings),
     get demo() {
       return server.control.demoCustomer;
     },
-    sent: (rootField) => sentTo({ control: server.control } as TestStoreServer, rootField).length,
+    sent: (rootField) => server.sentTo(rootField).length,
     async signInDemo() {
       const { email, password } = server.control.demoCustomer;
       await ShopifyAuth.instance.signInWithEmailAndPassword(email, password);

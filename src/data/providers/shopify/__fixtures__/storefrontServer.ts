@@ -1,4 +1,4 @@
-import { parse, print, visit } from 'graphql';
+import { Kind, parse, print, visit } from 'graphql';
 
 import defaults from '../../../../../config/build-settings.json';
 import {
@@ -22,6 +22,8 @@ export type StorefrontServer = {
   readonly control: StoreControl;
   /** The Storefront requests received since the test began. */
   requests(): StorefrontRequest[];
+  /** The Storefront requests received since the test began whose (first) root field is `rootField`. */
+  sentTo(rootField: string): StorefrontRequest[];
   /** Makes the Storefront endpoint answer with this fault. */
   fail(rule: Omit<FaultRule, 'path'>): void;
   configure(settings?: Partial<BuildSettings>): void;
@@ -53,6 +55,11 @@ export function storefrontServerForFile(): StorefrontServer {
   });
   afterAll(() => server?.close());
 
+  const requests = (): StorefrontRequest[] =>
+    running()
+      .control.requests({ path: STOREFRONT_ENDPOINT })
+      .map((request: RecordedRequest) => request.body as StorefrontRequest);
+
   return {
     get url() {
       return running().url;
@@ -60,13 +67,18 @@ export function storefrontServerForFile(): StorefrontServer {
     get control() {
       return running().control;
     },
-    requests: () =>
-      running()
-        .control.requests({ path: STOREFRONT_ENDPOINT })
-        .map((request: RecordedRequest) => request.body as StorefrontRequest),
+    requests,
+    sentTo: (rootField) => requests().filter((request) => rootFieldOf(request.query) === rootField),
     fail: (rule) => running().control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
     configure,
   };
+}
+
+function rootFieldOf(query: string): string | undefined {
+  const definition = parse(query).definitions[0];
+  if (definition?.kind !== Kind.OPERATION_DEFINITION) return undefined;
+  const first = definition.selectionSet.selections[0];
+  return first?.kind === Kind.FIELD ? first.name.value : undefined;
 }
 
 /**
