@@ -1,10 +1,8 @@
 import { RewardExpect } from '@/data/models/entities/RewardExpect';
+import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
-import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { SecureStore } from '@/platform/storage/secureStore';
-import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { RewardRepositoryIml } from './RewardRepositoryIml';
 
@@ -18,9 +16,7 @@ const repository = new RewardRepositoryIml();
 // Nobody signed in: no token in memory or in the credential store.
 beforeEach(async () => {
   Connectivity.setOverride(undefined);
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
-  CustomerTokenStore.forgetMemory();
+  await forgetCustomerToken();
 });
 
 /** The demo customer signed in; the answer is the token the backend then receives. */

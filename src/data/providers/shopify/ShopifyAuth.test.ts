@@ -6,6 +6,7 @@ import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
+import { forgetCustomerToken } from './__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { CustomerTokenStore } from './customerTokenStore';
 import { ShopifyAuth } from './ShopifyAuth';
@@ -22,11 +23,9 @@ beforeAll(() => {
   demo = server.control.demoCustomer;
 });
 beforeEach(async () => {
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
+  await forgetCustomerToken();
   preferences = memoryTextStore();
   PreferenceStore.setBacking(preferences);
-  CustomerTokenStore.forgetMemory();
   ShopifyAuth.useClock(new ManualClock(Date.now()));
 });
 

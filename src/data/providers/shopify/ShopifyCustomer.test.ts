@@ -1,13 +1,11 @@
 import { Kind, parse } from 'graphql';
 
 import { FirebasePerformance } from '@/platform/firebase/performance';
-import { SecureStore } from '@/platform/storage/secureStore';
-import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { storefrontRequest } from '../../../../server/testing';
 import { createValidMutationString } from '../../graphql_operations/customerDocuments';
+import { forgetCustomerToken } from './__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
-import { CustomerTokenStore } from './customerTokenStore';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyCustomer } from './ShopifyCustomer';
 import { ShopifyException } from './ShopifyException';
@@ -21,9 +19,7 @@ beforeAll(() => {
   demo = server.control.demoCustomer;
 });
 beforeEach(async () => {
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
-  CustomerTokenStore.forgetMemory();
+  await forgetCustomerToken();
 });
 
 async function signIn(password = demo.password): Promise<string> {
