@@ -1,5 +1,5 @@
 import defaults from '../../../../config/build-settings.json';
-import { startStoreServer, type StoreControl, type TestStoreServer } from '../../../../server/testing';
+import { storeServerForFile, type FileStoreServer } from '../../../../server/testing';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { clearDebugLines } from '@/platform/debugLog';
@@ -12,31 +12,16 @@ const DEVICE = { id: 'TQ3A', model: 'Pixel 7', device: 'panther', hardware: 'ten
  * A store server for the whole file to receive the device's log and crash records, the build
  * settings pointing at it; before each test the store starts over, online, with no debug lines.
  */
-export function recordsServerForFile(): { readonly control: StoreControl } {
-  let server: TestStoreServer | undefined;
-  const running = (): TestStoreServer => {
-    if (!server) throw new Error('The store server has not started');
-    return server;
-  };
-
-  beforeAll(async () => {
-    server = await startStoreServer();
+export function recordsServerForFile(): FileStoreServer {
+  const server = storeServerForFile();
+  beforeAll(() => {
     configureBuildSettings(defaults as unknown as BuildSettings, server.url);
     DeviceInfoControls.setDetails(DEVICE);
   });
   beforeEach(() => {
-    running().control.reset();
     Connectivity.setOverride(undefined);
     clearDebugLines();
   });
-  afterAll(async () => {
-    DeviceInfoControls.setDetails(undefined);
-    await server?.close();
-  });
-
-  return {
-    get control() {
-      return running().control;
-    },
-  };
+  afterAll(() => DeviceInfoControls.setDetails(undefined));
+  return server;
 }

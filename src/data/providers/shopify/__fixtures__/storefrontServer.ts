@@ -2,12 +2,11 @@ import { Kind, parse, print, visit } from 'graphql';
 
 import defaults from '../../../../../config/build-settings.json';
 import {
-  startStoreServer,
   STOREFRONT_ENDPOINT,
+  storeServerForFile,
   type FaultRule,
   type RecordedRequest,
   type StoreControl,
-  type TestStoreServer,
 } from '../../../../../server/testing';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { clearDebugLines } from '@/platform/debugLog';
@@ -34,42 +33,33 @@ export type StorefrontServer = {
  * faults start over, and the Storefront client is built again with an empty cache.
  */
 export function storefrontServerForFile(): StorefrontServer {
-  let server: TestStoreServer | undefined;
-  const running = (): TestStoreServer => {
-    if (!server) throw new Error('The store server has not started');
-    return server;
-  };
+  const server = storeServerForFile();
   const configure = (settings: Partial<BuildSettings> = {}): void => {
-    configureBuildSettings({ ...(defaults as unknown as BuildSettings), ...settings }, running().url);
+    configureBuildSettings({ ...(defaults as unknown as BuildSettings), ...settings }, server.url);
     ShopifyConfig.setConfig();
   };
 
-  beforeAll(async () => {
-    server = await startStoreServer();
-  });
   beforeEach(() => {
-    running().control.reset();
     configure();
     FirebasePerformance.clearTraces();
     clearDebugLines();
   });
-  afterAll(() => server?.close());
 
   const requests = (): StorefrontRequest[] =>
-    running()
-      .control.requests({ path: STOREFRONT_ENDPOINT })
+    server.control
+      .requests({ path: STOREFRONT_ENDPOINT })
       .map((request: RecordedRequest) => request.body as StorefrontRequest);
 
   return {
     get url() {
-      return running().url;
+      return server.url;
     },
     get control() {
-      return running().control;
+      return server.control;
     },
     requests,
     sentTo: (rootField) => requests().filter((request) => rootFieldOf(request.query) === rootField),
-    fail: (rule) => running().control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
+    fail: (rule) => server.control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
     configure,
   };
 }
