@@ -36,6 +36,34 @@ export async function startStoreServer(options: TestStoreServerOptions = {}): Pr
   return { url, control: server.control as StoreControl, close: () => server.close() };
 }
 
+/** The store server of a whole test file; its address and control are there once it has started. */
+export type FileStoreServer = { readonly url: string; readonly control: StoreControl };
+
+/**
+ * A store server for the whole test file: started before its first test, closed after its last,
+ * and the sample store, its request log and faults started over before each test.
+ */
+export function storeServerForFile(options: TestStoreServerOptions = {}): FileStoreServer {
+  let server: TestStoreServer | undefined;
+  const running = (): TestStoreServer => {
+    if (!server) throw new Error('The store server has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startStoreServer(options);
+  });
+  beforeEach(() => running().control.reset());
+  afterAll(() => server?.close());
+  return {
+    get url() {
+      return running().url;
+    },
+    get control() {
+      return running().control;
+    },
+  };
+}
+
 export const STOREFRONT_ENDPOINT = '/api/2024-04/graphql.json';
 /** The Storefront access token of the default build settings. */
 export const STOREFRONT_ACCESS_TOKEN = '3f8a2c9e5b7d4a1f6e0c8b2d9a4f7e15';

@@ -1,11 +1,6 @@
-import { backendRequest, startStoreServer, type TestStoreServer } from '../testing';
+import { backendRequest, storeServerForFile } from '../testing';
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-beforeEach(() => server.control.reset());
-afterAll(() => server.close());
+const server = storeServerForFile();
 
 type Json = Record<string, unknown>;
 const get = <T = Json>(path: string) => backendRequest<T>(server.url, 'GET', path);

@@ -1,20 +1,15 @@
 import * as docs from '../storefront/fixtures/appDocuments';
-import { backendRequest, startStoreServer, storefrontRequest, type TestStoreServer } from '../testing';
+import { backendRequest, storefrontRequest, storeServerForFile } from '../testing';
 
-let server: TestStoreServer;
+const server = storeServerForFile();
 let token: string;
-beforeAll(async () => {
-  server = await startStoreServer();
-});
 beforeEach(async () => {
-  server.control.reset();
   const { email, password } = server.control.demoCustomer;
   const answer = await storefrontRequest<{
     data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: string } } };
   }>(server.url, docs.TOKEN_CREATE, { email, password });
   token = answer.body.data.customerAccessTokenCreate.customerAccessToken.accessToken;
 });
-afterAll(() => server.close());
 
 type Json = Record<string, unknown>;
 const DEMO_ID = '6001';

@@ -1,13 +1,8 @@
 import { createStoreServer } from '../http/storeServer';
 import * as docs from '../storefront/fixtures/appDocuments';
-import { backendRequest, startStoreServer, storefrontRequest, type TestStoreServer } from '../testing';
+import { backendRequest, startStoreServer, storefrontRequest, storeServerForFile } from '../testing';
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-beforeEach(() => server.control.reset());
-afterAll(() => server.close());
+const server = storeServerForFile();
 
 const regions = () => backendRequest<unknown>(server.url, 'GET', '/v2/region');
 

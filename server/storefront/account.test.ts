@@ -1,4 +1,4 @@
-import { startStoreServer, storefrontRequest, type TestStoreServer } from '../testing';
+import { storefrontRequest, storeServerForFile } from '../testing';
 import * as docs from './fixtures/appDocuments';
 
 type Answer<D> = { data: D; errors?: { message: string }[] };
@@ -13,12 +13,7 @@ type Customer = {
 };
 
 const DAY = 24 * 60 * 60 * 1000;
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-beforeEach(() => server.control.reset());
-afterAll(() => server.close());
+const server = storeServerForFile();
 
 const ask = <D>(query: string, variables: Record<string, unknown> = {}) =>
   storefrontRequest<Answer<D>>(server.url, query, variables).then((a) => a.body);

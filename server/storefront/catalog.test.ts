@@ -1,5 +1,5 @@
 import buildSettings from '../../config/build-settings.json';
-import { startStoreServer, storefrontRequest, type TestStoreServer } from '../testing';
+import { storefrontRequest, storeServerForFile } from '../testing';
 import * as docs from './fixtures/appDocuments';
 
 type Money = { amount: string; currencyCode: string };
@@ -22,11 +22,7 @@ type ProductNode = {
 };
 type Answer<D> = { data: D; errors?: { message: string }[] };
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-afterAll(() => server.close());
+const server = storeServerForFile();
 
 const ask = <D>(query: string, variables: Record<string, unknown> = {}) =>
   storefrontRequest<Answer<D>>(server.url, query, variables).then((a) => a.body);

@@ -1,4 +1,4 @@
-import { backendRequest, startStoreServer, storefrontRequest, type TestStoreServer } from '../testing';
+import { backendRequest, storefrontRequest, storeServerForFile } from '../testing';
 import * as docs from './fixtures/appDocuments';
 
 type Answer<D> = { data: D; errors?: { message: string }[] };
@@ -34,12 +34,7 @@ type Order = {
   shippingAddress: { address1: string; city: string } | null;
 };
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-beforeEach(() => server.control.reset());
-afterAll(() => server.close());
+const server = storeServerForFile();
 
 const ask = <D>(query: string, variables: Record<string, unknown> = {}) =>
   storefrontRequest<Answer<D>>(server.url, query, variables).then((a) => a.body);

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import defaults from '../../../config/build-settings.json';
-import { startStoreServer, type TestStoreServer } from '../../../server/testing';
+import { storeServerForFile } from '../../../server/testing';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { Navigator } from '@/platform/navigator';
@@ -13,22 +13,13 @@ import { registerStandInPages, shownPageNames } from './__fixtures__/standInPage
 import { RemoteConfigService } from './RemoteConfigService';
 import { connectRemoteConfigToStore, REMOTE_CONFIG_PATH } from './storeRemoteConfigSource';
 
-let server: TestStoreServer;
+const server = storeServerForFile();
 
 const useStore = (origin: string): void => {
   configureBuildSettings(defaults as unknown as BuildSettings, origin);
 };
 
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.control.reset();
   useStore(server.url);
   RemoteConfigControls.reset();
   connectRemoteConfigToStore();

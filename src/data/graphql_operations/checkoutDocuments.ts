@@ -1,3 +1,5 @@
+import { addressInputFields, addressInputVariables } from './addressInput';
+import { addressSelection } from './addressSelection';
 import { checkoutSelection } from './checkoutSelection';
 
 export const CHECKOUT_CREATE = `mutation checkoutCreate($input: CheckoutCreateInput!) {
@@ -38,30 +40,12 @@ export const CHECKOUT_LINE_ITEMS_REMOVE = `mutation checkoutLineItemsRemove($lin
 
 export const CHECKOUT_SHIPPING_ADDRESS_UPDATE = `mutation checkoutShippingAddressUpdate(
   $checkoutId: ID!
-  $address1: String
-  $address2: String
-  $company: String
-  $city: String
-  $country: String
-  $firstName: String
-  $lastName: String
-  $phone: String
-  $province: String
-  $zip: String
+  ${addressInputVariables}
 ) {
   checkoutShippingAddressUpdateV2(
     checkoutId: $checkoutId
     shippingAddress: {
-      address1: $address1
-      address2: $address2
-      company: $company
-      city: $city
-      country: $country
-      firstName: $firstName
-      lastName: $lastName
-      phone: $phone
-      province: $province
-      zip: $zip
+      ${addressInputFields}
     }
   ) {
     checkout {
@@ -102,22 +86,9 @@ export const CHECKOUT_DISCOUNT_CODE_REMOVE = `mutation checkoutDiscountCodeRemov
   }
 }`;
 
-const ORDER_ADDRESS = `address1
-          address2
-          city
-          company
-          country
-          countryCodeV2
-          firstName
-          id
-          lastName
-          latitude
-          longitude
-          name
-          phone
-          province
-          provinceCode
-          zip`;
+const ORDER_ADDRESS = `${addressSelection}
+provinceCode
+zip`;
 
 export const GET_ORDERS = `query getOrders($sortKey: OrderSortKeys, $accessToken: String!, $reverse: Boolean) {
   customer(customerAccessToken: $accessToken) {

@@ -1,3 +1,5 @@
+import { lineItemProductSelection } from './lineItemProductSelection';
+
 // The fields every checkout document asks of its "checkout" object. Not a document of its own:
 // the checkout documents put it in place.
 
@@ -84,49 +86,7 @@ export function checkoutSelection({
           variant {
             ${variantHead}
             product {
-              options(first: 5) { id name values }
-              variants(first: 5) {
-                edges {
-                  node {
-                    id
-                    title
-                    image { altText id originalSrc }
-                    priceV2 { amount currencyCode }
-                    compareAtPriceV2 { amount currencyCode }
-                    weight
-                    weightUnit
-                    availableForSale
-                    sku
-                    requiresShipping
-                    quantityAvailable
-                    selectedOptions { name value }
-                  }
-                }
-                pageInfo { hasNextPage }
-              }
-              availableForSale
-              collections(first: 5) {
-                edges {
-                  node { description descriptionHtml id handle updatedAt title }
-                }
-              }
-              createdAt
-              description
-              descriptionHtml
-              handle
-              id
-              onlineStoreUrl
-              productType
-              publishedAt
-              tags
-              title
-              updatedAt
-              vendor
-              images(first: 5) {
-                edges {
-                  node { altText id originalSrc }
-                }
-              }
+              ${lineItemProductSelection}
             }
           }
         }

@@ -1,29 +1,11 @@
-const ADDRESS_VARIABLES = `$address1: String
-  $address2: String
-  $company: String
-  $city: String
-  $country: String
-  $firstName: String
-  $lastName: String
-  $phone: String
-  $province: String
-  $zip: String`;
+import { addressInputFields, addressInputVariables } from './addressInput';
 
 const ADDRESS_INPUT = `address: {
-      address1: $address1
-      address2: $address2
-      company: $company
-      city: $city
-      country: $country
-      firstName: $firstName
-      lastName: $lastName
-      phone: $phone
-      province: $province
-      zip: $zip
+      ${addressInputFields}
     }`;
 
 export const CUSTOMER_ADDRESS_CREATE = `mutation MyMutation(
-  ${ADDRESS_VARIABLES}
+  ${addressInputVariables}
   $customerAccessToken: String!
 ) {
   customerAddressCreate(
@@ -52,7 +34,7 @@ export const CUSTOMER_ADDRESS_CREATE = `mutation MyMutation(
 }`;
 
 export const CUSTOMER_ADDRESS_UPDATE = `mutation MyMutation(
-  ${ADDRESS_VARIABLES}
+  ${addressInputVariables}
   $customerAccessToken: String!
   $id: ID!
 ) {

@@ -1,20 +1,8 @@
+import { addressSelection } from './addressSelection';
+import { lineItemProductSelection } from './lineItemProductSelection';
+
 // The fields the sign-in client asks of a customer. Not a document of its own: the customer
 // query and the account creation put it in place.
-
-const ADDRESS_FIELDS = `address1
-    address2
-    city
-    company
-    country
-    countryCodeV2
-    firstName
-    id
-    lastName
-    latitude
-    longitude
-    name
-    phone
-    province`;
 
 /** Account creation also asks for each unfinished line's stock. */
 export function customerSelection({ lineStock = false }: { readonly lineStock?: boolean } = {}): string {
@@ -22,7 +10,7 @@ export function customerSelection({ lineStock = false }: { readonly lineStock?: 
   addresses(first: 10) {
     edges {
       node {
-        ${ADDRESS_FIELDS}
+        ${addressSelection}
         provinceCode
         zip
       }
@@ -30,7 +18,7 @@ export function customerSelection({ lineStock = false }: { readonly lineStock?: 
   }
   createdAt
   defaultAddress {
-    ${ADDRESS_FIELDS}
+    ${addressSelection}
     zip
     provinceCode
   }
@@ -71,49 +59,7 @@ export function customerSelection({ lineStock = false }: { readonly lineStock?: 
             requiresShipping
             id
             product {
-              options(first: 5) { id name values }
-              variants(first: 5) {
-                edges {
-                  node {
-                    id
-                    title
-                    image { altText id originalSrc }
-                    priceV2 { amount currencyCode }
-                    compareAtPriceV2 { amount currencyCode }
-                    weight
-                    weightUnit
-                    availableForSale
-                    sku
-                    requiresShipping
-                    quantityAvailable
-                    selectedOptions { name value }
-                  }
-                }
-                pageInfo { hasNextPage }
-              }
-              availableForSale
-              collections(first: 5) {
-                edges {
-                  node { description descriptionHtml id handle updatedAt title }
-                }
-              }
-              createdAt
-              description
-              descriptionHtml
-              handle
-              id
-              onlineStoreUrl
-              productType
-              publishedAt
-              tags
-              title
-              updatedAt
-              vendor
-              images(first: 5) {
-                edges {
-                  node { altText id originalSrc }
-                }
-              }
+              ${lineItemProductSelection}
             }
           }
         }

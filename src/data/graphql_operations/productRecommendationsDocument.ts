@@ -1,4 +1,5 @@
 import { productMetafieldsSelection } from './productMetafieldsSelection';
+import { variantSelection } from './variantSelection';
 
 /** The products the store recommends with one product. */
 export const productRecommendationsDocument = `query getProductRecommentationsQuery($id: ID!) {
@@ -34,31 +35,7 @@ export const productRecommendationsDocument = `query getProductRecommentationsQu
     variants(first: 5) {
       edges {
         node {
-          id
-          title
-          image {
-            altText
-            id
-            originalSrc
-          }
-          priceV2 {
-            amount
-            currencyCode
-          }
-          compareAtPriceV2 {
-            amount
-            currencyCode
-          }
-          weight
-          weightUnit
-          availableForSale
-          sku
-          requiresShipping
-          quantityAvailable
-          selectedOptions {
-            name
-            value
-          }
+          ${variantSelection}
         }
       }
     }

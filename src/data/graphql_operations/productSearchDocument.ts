@@ -1,4 +1,5 @@
 import { productMetafieldsSelection } from './productMetafieldsSelection';
+import { searchVariantSelection } from './searchVariantSelection';
 
 /** Product search, one page of products. */
 export const productSearchDocument = `query (
@@ -40,31 +41,7 @@ export const productSearchDocument = `query (
           variants(first: 2) {
             edges {
               node {
-                priceV2 {
-                  amount
-                  currencyCode
-                }
-                title
-                image {
-                  altText
-                  originalSrc
-                  id
-                }
-                compareAtPriceV2 {
-                  amount
-                  currencyCode
-                }
-                weightUnit
-                weight
-                availableForSale
-                sku
-                requiresShipping
-                selectedOptions {
-                  name
-                  value
-                }
-                id
-                quantityAvailable
+                ${searchVariantSelection}
               }
             }
           }

@@ -1,3 +1,5 @@
+import { searchVariantSelection } from './searchVariantSelection';
+
 /** Products by id: one node per id, in request order, null for an id that names no product. */
 export const productsByIdsDocument = `query ($ids: [ID!]!) {
   nodes(ids: $ids) {
@@ -38,31 +40,7 @@ export const productsByIdsDocument = `query ($ids: [ID!]!) {
       variants(first: 1) {
         edges {
           node {
-            priceV2 {
-              amount
-              currencyCode
-            }
-            title
-            image {
-              altText
-              originalSrc
-              id
-            }
-            compareAtPriceV2 {
-              amount
-              currencyCode
-            }
-            weightUnit
-            weight
-            availableForSale
-            sku
-            requiresShipping
-            selectedOptions {
-              name
-              value
-            }
-            id
-            quantityAvailable
+            ${searchVariantSelection}
           }
         }
       }

@@ -1,11 +1,8 @@
-import defaults from '../../../config/build-settings.json';
-import { startStoreServer, type TestStoreServer } from '../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
-import { DeviceInfoControls } from '@/platform/services/deviceInfo';
+import { recentDebugLines } from '@/platform/debugLog';
 
 import { ShopifyUser } from '../models/shopify_models/ShopifyUser';
+import { recordsServerForFile } from './__fixtures__/recordsServer';
 import { CrashlyticsIml } from './CrashlyticsIml';
 import type { CurrentUserSource } from './recordContext';
 
@@ -19,27 +16,7 @@ const unreadable: CurrentUserSource = {
   currentUser: () => Promise.reject(new Error('customer query failed')),
 };
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-  configureBuildSettings(defaults as unknown as BuildSettings, server.url);
-  DeviceInfoControls.setDetails({
-    id: 'TQ3A',
-    model: 'Pixel 7',
-    device: 'panther',
-    hardware: 'tensor',
-    systemVersion: '14',
-  });
-});
-beforeEach(() => {
-  server.control.reset();
-  Connectivity.setOverride(undefined);
-  clearDebugLines();
-});
-afterAll(async () => {
-  DeviceInfoControls.setDetails(undefined);
-  await server.close();
-});
+const server = recordsServerForFile();
 
 /** The record is sent without being awaited: wait until the server has it, or the sending gave up. */
 async function settled(done: () => boolean): Promise<void> {

@@ -1,14 +1,11 @@
-import defaults from '../../../config/build-settings.json';
-import { startStoreServer, type TestStoreServer } from '../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/debugLog';
 import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
-import { DeviceInfoControls } from '@/platform/services/deviceInfo';
 
 import { Address } from '../models/shopify_models/Address';
 import { ShopifyUser } from '../models/shopify_models/ShopifyUser';
 import { AnalyticsEventItem } from '../providers/firebase/AnalyticsEventItem';
+import { recordsServerForFile } from './__fixtures__/recordsServer';
 import { LogsRepositoryIml } from './LogsRepositoryIml';
 import type { CurrentUserSource } from './recordContext';
 
@@ -48,28 +45,8 @@ const ITEM_MAPS = [
   { item_brand: 'Alpro', item_id: '4002', price: 2.25 },
 ];
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-  configureBuildSettings(defaults as unknown as BuildSettings, server.url);
-  DeviceInfoControls.setDetails({
-    id: 'TQ3A',
-    model: 'Pixel 7',
-    device: 'panther',
-    hardware: 'tensor',
-    systemVersion: '14',
-  });
-});
-beforeEach(() => {
-  server.control.reset();
-  Connectivity.setOverride(undefined);
-  clearRecordedCalls();
-  clearDebugLines();
-});
-afterAll(async () => {
-  DeviceInfoControls.setDetails(undefined);
-  await server.close();
-});
+const server = recordsServerForFile();
+beforeEach(() => clearRecordedCalls());
 
 const backendRecords = (path = '/api/v2/analytics') =>
   server.control.requests({ path }).map((r) => r.rawBody);

@@ -1,5 +1,5 @@
 import defaults from '../../../config/build-settings.json';
-import { startStoreServer, type TestStoreServer } from '../../../server/testing';
+import { storeServerForFile } from '../../../server/testing';
 import { FetchDataException } from '@/data/providers/network/AppException';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
@@ -12,16 +12,10 @@ import { NotifyMeRepositoryIml } from './NotifyMeRepositoryIml';
 const BY_EMAIL = '/api/v2/notifyMe/byEmail';
 const ADD = '/api/v2/notifyMe';
 
-let server: TestStoreServer;
+const server = storeServerForFile();
 const repository = new NotifyMeRepositoryIml();
 
-beforeAll(async () => {
-  server = await startStoreServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.control.reset();
   configureBuildSettings(defaults as unknown as BuildSettings, server.url);
   Connectivity.setOverride(undefined);
   clearDebugLines();

@@ -1,10 +1,8 @@
+import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
-import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { SecureStore } from '@/platform/storage/secureStore';
-import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { OrdersRepositoryIml } from './OrdersRepositoryIml';
 
@@ -17,9 +15,7 @@ let deviceClock: ManualClock;
 
 beforeEach(async () => {
   Connectivity.setOverride(undefined);
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
-  CustomerTokenStore.forgetMemory();
+  await forgetCustomerToken();
   deviceClock = new ManualClock(Date.now());
   ShopifyAuth.useClock(deviceClock);
 });

@@ -1,33 +1,22 @@
-import type { TestStoreServer } from '../../../server/testing';
 import { RewardExpect } from '@/data/models/entities/RewardExpect';
-import { startStorefront } from '@/data/providers/shopify/__fixtures__/startStorefront';
-import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
+import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
+import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { SecureStore } from '@/platform/storage/secureStore';
-import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { RewardRepositoryIml } from './RewardRepositoryIml';
 
 const ZEMBA = '/api/v2/zemba';
 const TOKEN_HEADER = 'x-shopify-customer-access-token';
 
-let server: TestStoreServer;
+const server = storefrontServerForFile();
 // Over the one sign-in client, as the app builds it.
 const repository = new RewardRepositoryIml();
 
-beforeAll(async () => {
-  server = await startStorefront();
-});
-afterAll(() => server.close());
-
 // Nobody signed in: no token in memory or in the credential store.
 beforeEach(async () => {
-  server.control.reset();
   Connectivity.setOverride(undefined);
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
-  CustomerTokenStore.forgetMemory();
+  await forgetCustomerToken();
 });
 
 /** The demo customer signed in; the answer is the token the backend then receives. */

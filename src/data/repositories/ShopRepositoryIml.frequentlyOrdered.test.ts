@@ -1,12 +1,11 @@
 import { backendRequest, STOREFRONT_ENDPOINT } from '../../../server/testing';
 import type { ProductRecord } from '../../../server/state/data';
+import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
-import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { recentDebugLines } from '@/platform/debugLog';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
-import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { ShopRepositoryIml } from './ShopRepositoryIml';
@@ -18,9 +17,7 @@ const GET_ID = '/api/v2/checkout/get-id';
 let repository: ShopRepositoryIml;
 
 beforeEach(async () => {
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
-  CustomerTokenStore.forgetMemory();
+  await forgetCustomerToken();
   Connectivity.setOverride(undefined);
   await setKeyValueBacking(memoryTextStore()).ready();
   repository = new ShopRepositoryIml();

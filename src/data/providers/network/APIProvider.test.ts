@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import defaults from '../../../../config/build-settings.json';
-import { startStoreServer, type FaultRule, type TestStoreServer } from '../../../../server/testing';
+import { startStoreServer, storeServerForFile, type FaultRule } from '../../../../server/testing';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { FirebasePerformance } from '@/platform/firebase/performance';
@@ -22,7 +22,7 @@ import { SocketException } from './SocketException';
 const BANNER = '/api/v2/checkout/banner';
 const NO_STATUS = 'Error occured while Communication with Server with StatusCode : null';
 
-let server: TestStoreServer;
+const server = storeServerForFile();
 // A short time-out stands in for the 25 seconds.
 const provider = new APIProvider(new HttpClient({ timeoutMs: 300, maxRedirects: 5 }));
 
@@ -30,16 +30,11 @@ const configureFor = (origin: string): void => {
   configureBuildSettings(defaults as unknown as BuildSettings, origin);
 };
 
-beforeAll(async () => {
-  server = await startStoreServer();
-});
 beforeEach(() => {
-  server.control.reset();
   configureFor(server.url);
   Connectivity.setOverride(undefined);
   FirebasePerformance.clearTraces();
 });
-afterAll(() => server.close());
 
 const banner = (): Promise<unknown> => provider.request(new ShopAPI('fetchBanner'));
 const failure = async (): Promise<unknown> =>

@@ -1,13 +1,13 @@
 import { ManualClock } from '@/platform/clock/ManualClock';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 import { PreferenceStore } from '@/platform/storage/preferenceStore';
 import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
-import type { TestStoreServer } from '../../../../server/testing';
 import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
-import { sentTo, startStorefront } from './__fixtures__/startStorefront';
+import { forgetCustomerToken } from './__fixtures__/forgetCustomerToken';
+import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { CustomerTokenStore } from './customerTokenStore';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyConfig } from './ShopifyConfig';
@@ -15,25 +15,18 @@ import { ShopifyException } from './ShopifyException';
 
 const auth = ShopifyAuth.instance;
 const DAY = 24 * 60 * 60 * 1000;
-let server: TestStoreServer;
+const server = storefrontServerForFile();
 let demo: { email: string; password: string };
 let preferences = memoryTextStore();
 
-beforeAll(async () => {
-  server = await startStorefront();
+beforeAll(() => {
   demo = server.control.demoCustomer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.control.reset();
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
+  await forgetCustomerToken();
   preferences = memoryTextStore();
   PreferenceStore.setBacking(preferences);
-  CustomerTokenStore.forgetMemory();
   ShopifyAuth.useClock(new ManualClock(Date.now()));
-  FirebasePerformance.clearTraces();
-  clearDebugLines();
 });
 
 // The answers give the expiry in whole seconds, as the platform does.
@@ -62,11 +55,11 @@ describe('sign-in', () => {
       'Haddad',
       2,
     ]);
-    expect(sentTo(server, 'customerAccessTokenCreate').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('customerAccessTokenCreate').map((s) => s.variables)).toEqual([
       { email: demo.email, password: demo.password },
     ]);
     const token = (await auth.currentCustomerAccessToken)!;
-    expect(sentTo(server, 'customer').map((s) => s.variables)).toEqual([{ customerAccessToken: token }]);
+    expect(server.sentTo('customer').map((s) => s.variables)).toEqual([{ customerAccessToken: token }]);
     // Same JSON form and key as ever; only the store differs.
     expect(JSON.parse((await storedText())!)).toEqual({ accessToken: token, expiresAt: lastIssuedExpiry() });
     expect(ShopifyConfig.storeUrl).toBe(server.url);
@@ -121,7 +114,7 @@ describe('sign-in', () => {
         .catch((e: unknown) => e);
 
       expect(String(failure)).toBe('Exception: Invalid credentials');
-      expect(sentTo(server, 'customer')).toEqual([]);
+      expect(server.sentTo('customer')).toEqual([]);
       expect(await auth.currentCustomerAccessToken).toBe(before);
     },
   );
@@ -142,7 +135,7 @@ describe('sign-in', () => {
   it('asks the network for the customer at every sign-in (the configured policy)', async () => {
     await signInDemo();
     await signInDemo();
-    expect(sentTo(server, 'customer')).toHaveLength(2);
+    expect(server.sentTo('customer')).toHaveLength(2);
   });
 });
 
@@ -160,7 +153,7 @@ describe('the current customer', () => {
     const second = await auth.currentUser();
     expect(first?.equals(second)).toBe(true);
     expect(first?.email).toBe(demo.email);
-    expect(sentTo(server, 'customer')).toHaveLength(2);
+    expect(server.sentTo('customer')).toHaveLength(2);
   });
 
   it('is a customer with no data once the server no longer takes the token', async () => {
@@ -228,7 +221,7 @@ describe('renewal', () => {
 
     await auth.renewCurrentAccessToken(token);
 
-    expect(sentTo(server, 'customerAccessTokenRenew').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('customerAccessTokenRenew').map((s) => s.variables)).toEqual([
       { customerAccessToken: token },
     ]);
     const renewed = lastIssuedExpiry();
@@ -291,7 +284,7 @@ describe('sign-out', () => {
 
     await auth.signOutCurrentUser();
 
-    expect(sentTo(server, 'customerAccessTokenDelete').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('customerAccessTokenDelete').map((s) => s.variables)).toEqual([
       { customerAccessToken: token },
     ]);
     expect(await auth.currentCustomerAccessToken).toBeNull();
@@ -384,7 +377,7 @@ describe('account creation', () => {
       'Khoury',
       newAccount.phone,
     ]);
-    expect(sentTo(server, 'customerCreate').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('customerCreate').map((s) => s.variables)).toEqual([
       { ...newAccount, acceptsMarketing: false },
     ]);
     expect(await auth.isAccessTokenExpired).toBe(false);
@@ -409,7 +402,7 @@ describe('account creation', () => {
     expect(String(exception)).toBe(
       'customerUserErrors during customerCreate: [{code: TAKEN, field: [input, email], message: Email has already been taken}]',
     );
-    expect(sentTo(server, 'customerAccessTokenCreate')).toEqual([]);
+    expect(server.sentTo('customerAccessTokenCreate')).toEqual([]);
     expect(await auth.currentCustomerAccessToken).toBe(before);
   });
 
@@ -437,7 +430,7 @@ describe('account creation', () => {
 describe('password reset', () => {
   it('asks for the reset e-mail', async () => {
     await auth.sendPasswordResetEmail(demo.email);
-    expect(sentTo(server, 'customerRecover').map((s) => s.variables)).toEqual([{ email: demo.email }]);
+    expect(server.sentTo('customerRecover').map((s) => s.variables)).toEqual([{ email: demo.email }]);
     expect(server.control.inbox('passwordResets').map((e) => e.body)).toEqual([{ email: demo.email }]);
   });
 

@@ -1,25 +1,15 @@
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
-import type { TestStoreServer } from '../../../../server/testing';
 import { Address } from '../../models/shopify_models/Address';
 import { Attribute } from '../../models/shopify_models/Attribute';
 import { LineItem } from '../../models/shopify_models/LineItem';
-import { sentTo, startStorefront } from './__fixtures__/startStorefront';
+import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyCheckout } from './ShopifyCheckout';
 import { ShopifyException } from './ShopifyException';
 import { storefrontRequest } from '../../../../server/testing';
 
 const client = ShopifyCheckout.instance;
-let server: TestStoreServer;
-
-beforeAll(async () => {
-  server = await startStorefront();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.control.reset();
-  FirebasePerformance.clearTraces();
-});
+const server = storefrontServerForFile();
 
 /** Variant ids of products with plenty in stock. */
 function inStock(count: number): string[] {
@@ -58,7 +48,7 @@ function userErrorsOf(failure: unknown): [string, string, readonly Record<string
 describe('checkout lines', () => {
   it('creates an empty checkout that allows partial addresses', async () => {
     const checkout = await client.createCheckout();
-    expect(sentTo(server, 'checkoutCreate').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('checkoutCreate').map((s) => s.variables)).toEqual([
       { input: { allowPartialAddresses: true } },
     ]);
     expect(checkout.id).toMatch(/^gid:\/\/shopify\/Checkout\//);
@@ -78,7 +68,7 @@ describe('checkout lines', () => {
 
     const filled = await client.addLineItemsToCheckout(id, [line(a, 2, [['gift', 'yes']]), line(b, 1)]);
 
-    expect(sentTo(server, 'checkoutLineItemsAdd').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('checkoutLineItemsAdd').map((s) => s.variables)).toEqual([
       {
         checkoutId: id,
         lineItems: [
@@ -95,7 +85,7 @@ describe('checkout lines', () => {
     const first = filled.lineItems[0]!;
     const left = await client.removeLineItemsFromCheckout(id, [first]);
 
-    expect(sentTo(server, 'checkoutLineItemsRemove').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('checkoutLineItemsRemove').map((s) => s.variables)).toEqual([
       { checkoutId: id, lineItemIds: [first.id] },
     ]);
     expect(first.id).not.toBe(first.variantId);
@@ -127,7 +117,7 @@ describe('checkout lines', () => {
     const second = await client.getCheckoutInfoQuery(id);
     expect(first.id).toBe(id);
     expect(first.equals(second)).toBe(true);
-    expect(sentTo(server, 'node')).toHaveLength(2);
+    expect(server.sentTo('node')).toHaveLength(2);
   });
 
   it('fails to read a checkout id that names none', async () => {
@@ -150,7 +140,7 @@ describe('checkout details', () => {
 
     const checkout = await client.shippingAddressUpdate(id, address);
 
-    const [sent] = sentTo(server, 'checkoutShippingAddressUpdateV2');
+    const [sent] = server.sentTo('checkoutShippingAddressUpdateV2');
     // The client sends only the variables the document declares.
     expect(sent?.variables).toEqual({
       checkoutId: id,
@@ -200,7 +190,7 @@ describe('checkout details', () => {
     const { id } = await client.createCheckout();
     const token = await demoToken();
     await client.checkoutCustomerAssociate(id, token);
-    expect(sentTo(server, 'checkoutCustomerAssociateV2').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('checkoutCustomerAssociateV2').map((s) => s.variables)).toEqual([
       { checkoutId: id, customerAccessToken: token },
     ]);
 
@@ -217,7 +207,7 @@ describe('discount codes', () => {
 
     const applied = await client.checkoutDiscountCodeApply(id, 'GREEN5');
 
-    expect(sentTo(server, 'checkoutDiscountCodeApplyV2').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('checkoutDiscountCodeApplyV2').map((s) => s.variables)).toEqual([
       { checkoutId: id, discountCode: 'GREEN5' },
     ]);
     const cents = (amount: number): number => Math.round(amount * 100);
@@ -254,7 +244,7 @@ describe('order history', () => {
     const orders = await client.getAllOrders(token);
     await client.getAllOrders(token);
 
-    const sent = sentTo(server, 'customer');
+    const sent = server.sentTo('customer');
     expect(sent).toHaveLength(2);
     expect(sent[0]).toMatchObject({
       operationName: 'getOrders',

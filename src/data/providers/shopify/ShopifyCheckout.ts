@@ -18,7 +18,7 @@ import type { LineItem } from '../../models/shopify_models/LineItem';
 import type { Order } from '../../models/shopify_models/Order';
 import { Orders } from '../../models/shopify_models/Orders';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
-import { runGraphQLOperation } from './graphQLOperation';
+import { runGraphQLOperation, type GraphQLOperation } from './graphQLOperation';
 import { ShopifyError } from './ShopifyError';
 
 const documents = {
@@ -102,10 +102,13 @@ export class ShopifyCheckout extends ShopifyError {
   }
 
   checkoutCustomerAssociate(checkoutId: string, customerAccessToken: string): Promise<void> {
-    return checkoutChange('checkoutCustomerAssociate', documents.associate, 'checkoutCustomerAssociateV2', {
-      checkoutId,
-      customerAccessToken,
-    });
+    return checkoutChange(
+      'checkoutCustomerAssociate',
+      documents.associate,
+      'checkoutCustomerAssociateV2',
+      { checkoutId, customerAccessToken },
+      () => undefined,
+    );
   }
 
   checkoutDiscountCodeApply(checkoutId: string, discountCode: string): Promise<Checkout> {
@@ -125,9 +128,8 @@ export class ShopifyCheckout extends ShopifyError {
       'checkoutDiscountCodeRemove',
       documents.discountRemove,
       'checkoutDiscountCodeRemove',
-      {
-        checkoutId,
-      },
+      { checkoutId },
+      () => undefined,
     );
   }
 
@@ -155,27 +157,21 @@ function checkoutMutation(
   key: string,
   variables: Record<string, unknown>,
 ): Promise<Checkout> {
-  return runGraphQLOperation({
-    type,
-    kind: 'mutation',
-    document,
-    variables,
-    key,
-    errorKey: 'checkoutUserErrors',
-    read: (_data, answer) => {
-      const result = JsonObjectReader.of(answer.data, `${key} answer`).objectOrEmpty(key);
-      const checkout = result.objectOrEmpty('checkout');
-      return Checkout.fromJson(checkout.json, checkout.path);
-    },
+  return checkoutChange(type, document, key, variables, (_data, answer) => {
+    const result = JsonObjectReader.of(answer.data, `${key} answer`).objectOrEmpty(key);
+    const checkout = result.objectOrEmpty('checkout');
+    return Checkout.fromJson(checkout.json, checkout.path);
   });
 }
 
-function checkoutChange(
+/** A checkout mutation: its checkout user errors fail it; `read` reads the answer. */
+function checkoutChange<T>(
   type: string,
   document: DocumentNode,
   key: string,
   variables: Record<string, unknown>,
-): Promise<void> {
+  read: GraphQLOperation<T>['read'],
+): Promise<T> {
   return runGraphQLOperation({
     type,
     kind: 'mutation',
@@ -183,6 +179,6 @@ function checkoutChange(
     variables,
     key,
     errorKey: 'checkoutUserErrors',
-    read: () => undefined,
+    read,
   });
 }

@@ -1,33 +1,25 @@
 import { Kind, parse } from 'graphql';
 
 import { FirebasePerformance } from '@/platform/firebase/performance';
-import { SecureStore } from '@/platform/storage/secureStore';
-import { memoryTextStore } from '@/platform/storage/textStore';
 
-import { storefrontRequest, type TestStoreServer } from '../../../../server/testing';
+import { storefrontRequest } from '../../../../server/testing';
 import { createValidMutationString } from '../../graphql_operations/customerDocuments';
-import { sentTo, startStorefront } from './__fixtures__/startStorefront';
-import { CustomerTokenStore } from './customerTokenStore';
+import { forgetCustomerToken } from './__fixtures__/forgetCustomerToken';
+import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyCustomer } from './ShopifyCustomer';
 import { ShopifyException } from './ShopifyException';
 
 const client = ShopifyCustomer.instance;
 const auth = ShopifyAuth.instance;
-let server: TestStoreServer;
+const server = storefrontServerForFile();
 let demo: { email: string; password: string };
 
-beforeAll(async () => {
-  server = await startStorefront();
+beforeAll(() => {
   demo = server.control.demoCustomer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.control.reset();
-  await CustomerTokenStore.flushed();
-  SecureStore.setBacking(memoryTextStore());
-  CustomerTokenStore.forgetMemory();
-  FirebasePerformance.clearTraces();
+  await forgetCustomerToken();
 });
 
 async function signIn(password = demo.password): Promise<string> {
@@ -99,7 +91,7 @@ describe('customer update', () => {
       phoneNumber: null,
     });
 
-    const [sent] = sentTo(server, 'customerUpdate');
+    const [sent] = server.sentTo('customerUpdate');
     expect(Object.entries(sent!.variables)).toEqual([
       ['email', 'maya.h@example.test'],
       ['firstName', 'A'],
@@ -118,7 +110,7 @@ describe('customer update', () => {
 
     await client.customerUpdate(old, { password: 'NewBasket22' });
 
-    expect(sentTo(server, 'customerUpdate').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('customerUpdate').map((s) => s.variables)).toEqual([
       { customerAccessToken: old, password: 'NewBasket22' },
     ]);
     const current = await auth.currentCustomerAccessToken;
@@ -179,21 +171,21 @@ describe('address book', () => {
     const token = await signIn();
 
     const created = await client.customerAddressCreate(input(token));
-    expect(sentTo(server, 'customerAddressCreate').map((s) => s.variables)).toEqual([
+    expect(server.sentTo('customerAddressCreate').map((s) => s.variables)).toEqual([
       { ...input(token), company: null, country: 'Lebanon', zip: '12345' },
     ]);
     expect([created.city, created.country, created.zip]).toEqual(['Badaro', 'Lebanon', '12345']);
     const id = created.id!;
 
     await client.customerAddressUpdate({ ...input(token), city: 'Achrafieh', id });
-    expect(sentTo(server, 'customerAddressUpdate')[0]?.variables).toMatchObject({
+    expect(server.sentTo('customerAddressUpdate')[0]?.variables).toMatchObject({
       id,
       zip: null,
       company: null,
       country: 'Lebanon',
     });
     await client.customerDefaultAddressUpdate(id, token);
-    expect(sentTo(server, 'customerDefaultAddressUpdate')[0]?.variables).toEqual({
+    expect(server.sentTo('customerDefaultAddressUpdate')[0]?.variables).toEqual({
       customerAccessToken: token,
       addressId: id,
     });
@@ -203,7 +195,7 @@ describe('address book', () => {
     expect(me.address?.addressList.find((a) => a.id === id)?.city).toBe('Achrafieh');
 
     await client.customerAddressDelete(id, token);
-    expect(sentTo(server, 'customerAddressDelete')[0]?.variables).toEqual({ customerAccessToken: token, id });
+    expect(server.sentTo('customerAddressDelete')[0]?.variables).toEqual({ customerAccessToken: token, id });
     me = (await auth.currentUser())!;
     expect(me.address?.addressList.map((a) => a.id)).not.toContain(id);
   });

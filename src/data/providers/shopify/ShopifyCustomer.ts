@@ -101,19 +101,7 @@ export class ShopifyCustomer extends ShopifyError {
       type: 'customerAddressCreate',
       kind: 'mutation',
       document: ADDRESS_CREATE,
-      variables: {
-        address1: input.address1,
-        address2: input.address2,
-        company: null,
-        city: input.city,
-        country: COUNTRY,
-        firstName: input.firstName,
-        lastName: input.lastName,
-        phone: input.phone,
-        province: input.province,
-        zip: NEW_ADDRESS_ZIP,
-        customerAccessToken: input.customerAccessToken,
-      },
+      variables: addressVariables(input, NEW_ADDRESS_ZIP),
       key: 'customerAddressCreate',
       errorKey: 'customerUserErrors',
       read: (_data, answer) => {
@@ -131,20 +119,7 @@ export class ShopifyCustomer extends ShopifyError {
       type: 'customerAddressUpdate',
       kind: 'mutation',
       document: ADDRESS_UPDATE,
-      variables: {
-        address1: input.address1,
-        address2: input.address2,
-        company: null,
-        city: input.city,
-        country: COUNTRY,
-        firstName: input.firstName,
-        lastName: input.lastName,
-        phone: input.phone,
-        province: input.province,
-        zip: null,
-        customerAccessToken: input.customerAccessToken,
-        id: input.id,
-      },
+      variables: { ...addressVariables(input, null), id: input.id },
       key: 'customerAddressUpdate',
       errorKey: 'customerUserErrors',
       read: () => undefined,
@@ -174,4 +149,21 @@ export class ShopifyCustomer extends ShopifyError {
       read: () => undefined,
     });
   }
+}
+
+/** The variables of the address documents: the address, in the store's country, and the token. */
+function addressVariables(input: CustomerAddressInput, zip: string | null): Record<string, unknown> {
+  return {
+    address1: input.address1,
+    address2: input.address2,
+    company: null,
+    city: input.city,
+    country: COUNTRY,
+    firstName: input.firstName,
+    lastName: input.lastName,
+    phone: input.phone,
+    province: input.province,
+    zip,
+    customerAccessToken: input.customerAccessToken,
+  };
 }

@@ -1,17 +1,14 @@
-import type { TestStoreServer } from '../../../../server/testing';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
-import { sentTo } from '@/data/providers/shopify/__fixtures__/startStorefront';
+import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import {
   storefrontServerForFile,
   type StorefrontServer,
 } from '@/data/providers/shopify/__fixtures__/storefrontServer';
-import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
-import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
 export type AccountServer = StorefrontServer & {
@@ -32,9 +29,7 @@ export function accountServerForFile(): AccountServer {
   const server = storefrontServerForFile();
 
   beforeEach(async () => {
-    await CustomerTokenStore.flushed();
-    SecureStore.setBacking(memoryTextStore());
-    CustomerTokenStore.forgetMemory();
+    await forgetCustomerToken();
     await setKeyValueBacking(memoryTextStore()).ready();
     Connectivity.setOverride(undefined);
     NotificationModel.useIdStore((key) => new StorageService<string>(key));
@@ -49,12 +44,13 @@ export function accountServerForFile(): AccountServer {
       return server.control;
     },
     requests: () => server.requests(),
+    sentTo: (rootField) => server.sentTo(rootField),
     fail: (rule) => server.fail(rule),
     configure: (settings) => server.configure(settings),
     get demo() {
       return server.control.demoCustomer;
     },
-    sent: (rootField) => sentTo({ control: server.control } as TestStoreServer, rootField).length,
+    sent: (rootField) => server.sentTo(rootField).length,
     async signInDemo() {
       const { email, password } = server.control.demoCustomer;
       await ShopifyAuth.instance.signInWithEmailAndPassword(email, password);

@@ -1,5 +1,5 @@
 import defaults from '../../../../../config/build-settings.json';
-import { startStoreServer, type RecordedRequest, type TestStoreServer } from '../../../../../server/testing';
+import { storeServerForFile, type RecordedRequest } from '../../../../../server/testing';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 
 import type { APIRequestRepresentable } from '../APIRequestRepresentable';
@@ -15,13 +15,8 @@ import { ShopAPI } from './ShopAPI';
 
 const TOKEN_HEADER = 'x-shopify-customer-access-token';
 
-let server: TestStoreServer;
-beforeAll(async () => {
-  server = await startStoreServer();
-  configureBuildSettings(defaults as unknown as BuildSettings, server.url);
-});
-beforeEach(() => server.control.reset());
-afterAll(() => server.close());
+const server = storeServerForFile();
+beforeAll(() => configureBuildSettings(defaults as unknown as BuildSettings, server.url));
 
 /** What the server received for the one request sent; its answer does not matter here. */
 async function received(request: APIRequestRepresentable): Promise<RecordedRequest> {

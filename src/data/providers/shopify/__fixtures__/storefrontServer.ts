@@ -1,13 +1,12 @@
-import { parse, print, visit } from 'graphql';
+import { Kind, parse, print, visit } from 'graphql';
 
 import defaults from '../../../../../config/build-settings.json';
 import {
-  startStoreServer,
   STOREFRONT_ENDPOINT,
+  storeServerForFile,
   type FaultRule,
   type RecordedRequest,
   type StoreControl,
-  type TestStoreServer,
 } from '../../../../../server/testing';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { clearDebugLines } from '@/platform/debugLog';
@@ -22,6 +21,8 @@ export type StorefrontServer = {
   readonly control: StoreControl;
   /** The Storefront requests received since the test began. */
   requests(): StorefrontRequest[];
+  /** The Storefront requests received since the test began whose (first) root field is `rootField`. */
+  sentTo(rootField: string): StorefrontRequest[];
   /** Makes the Storefront endpoint answer with this fault. */
   fail(rule: Omit<FaultRule, 'path'>): void;
   configure(settings?: Partial<BuildSettings>): void;
@@ -32,41 +33,42 @@ export type StorefrontServer = {
  * faults start over, and the Storefront client is built again with an empty cache.
  */
 export function storefrontServerForFile(): StorefrontServer {
-  let server: TestStoreServer | undefined;
-  const running = (): TestStoreServer => {
-    if (!server) throw new Error('The store server has not started');
-    return server;
-  };
+  const server = storeServerForFile();
   const configure = (settings: Partial<BuildSettings> = {}): void => {
-    configureBuildSettings({ ...(defaults as unknown as BuildSettings), ...settings }, running().url);
+    configureBuildSettings({ ...(defaults as unknown as BuildSettings), ...settings }, server.url);
     ShopifyConfig.setConfig();
   };
 
-  beforeAll(async () => {
-    server = await startStoreServer();
-  });
   beforeEach(() => {
-    running().control.reset();
     configure();
     FirebasePerformance.clearTraces();
     clearDebugLines();
   });
-  afterAll(() => server?.close());
+
+  const requests = (): StorefrontRequest[] =>
+    server.control
+      .requests({ path: STOREFRONT_ENDPOINT })
+      .map((request: RecordedRequest) => request.body as StorefrontRequest);
 
   return {
     get url() {
-      return running().url;
+      return server.url;
     },
     get control() {
-      return running().control;
+      return server.control;
     },
-    requests: () =>
-      running()
-        .control.requests({ path: STOREFRONT_ENDPOINT })
-        .map((request: RecordedRequest) => request.body as StorefrontRequest),
-    fail: (rule) => running().control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
+    requests,
+    sentTo: (rootField) => requests().filter((request) => rootFieldOf(request.query) === rootField),
+    fail: (rule) => server.control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
     configure,
   };
+}
+
+function rootFieldOf(query: string): string | undefined {
+  const definition = parse(query).definitions[0];
+  if (definition?.kind !== Kind.OPERATION_DEFINITION) return undefined;
+  const first = definition.selectionSet.selections[0];
+  return first?.kind === Kind.FIELD ? first.name.value : undefined;
 }
 
 /**
