@@ -5,7 +5,7 @@ import type { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 import { CatalogItemsModel } from '@/data/models/CatalogItemsModel';
 import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
-import { parseRealText } from '@/data/models/reading/parseRealText';
+import { parseDecimal } from '@/data/models/value_record/parseDecimal';
 import { textForm } from '@/data/models/reading/textForm';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { realText } from '@/data/models/value_record/numberText';
@@ -72,7 +72,7 @@ export class RewardRepositoryIml {
       async () => {
         await probeInternet();
         const sum = items.reduce((total, item) => total + item.price * item.quantity, 0);
-        const reduction = parseRealText(discount);
+        const reduction = parseDecimal(discount);
         if (reduction === undefined) throw new TypeError(`The discount "${discount}" is not a number`);
         return textForm(
           member(await send('expectedEarnsCart', { price: realText(sum - reduction) }), 'points'),

@@ -1,5 +1,5 @@
 import { JsonReadError } from './JsonReadError';
-import { parseRealText } from './parseRealText';
+import { parseDecimal } from '../value_record/parseDecimal';
 import { defaulted, inTextForm, notKept, readFields, realInTextForm, required } from './readingRules';
 import { textForm } from './textForm';
 
@@ -23,7 +23,7 @@ describe('textForm', () => {
   });
 });
 
-describe('parseRealText', () => {
+describe('parseDecimal', () => {
   it.each([
     ['15', 15],
     ['15.0', 15],
@@ -37,7 +37,7 @@ describe('parseRealText', () => {
     ['Infinity', undefined],
     ['null', undefined],
   ])('reads %j as %p', (text, value) => {
-    expect(parseRealText(text)).toBe(value);
+    expect(parseDecimal(text)).toBe(value);
   });
 });
 

@@ -1,6 +1,6 @@
 import { JsonReadError } from './JsonReadError';
 import { isJsonMap, kindOf, ownValue, type JsonMap } from './jsonKinds';
-import { parseRealText } from './parseRealText';
+import { parseDecimal } from '../value_record/parseDecimal';
 import { textForm } from './textForm';
 
 // The store's backend is read with three rules: a required key must hold a value of its kind; a
@@ -145,7 +145,7 @@ export function inTextForm(key: KeyPath): Rule<string> {
 /** A real given as a number or as a number's text ("15" and 15 both read as 15). */
 export function realInTextForm(key: KeyPath): Rule<number> {
   return field(key, (value, path, fail) => {
-    const parsed = isMissing(value) ? undefined : parseRealText(textForm(value));
+    const parsed = isMissing(value) ? undefined : parseDecimal(textForm(value));
     return parsed ?? fail(path, `must be a number or a number's text, found ${kindOf(value)}`);
   });
 }
