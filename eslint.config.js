@@ -16,7 +16,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'node_modules/*'],
   },
   {
     settings: {
