@@ -50,8 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = withOverrides(defaults);
   return {
     ...config,
-    name: 'Green Basket',
-    slug: 'green-basket',
+    name: 'Melvane',
+    slug: 'melvane',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',

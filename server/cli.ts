@@ -38,7 +38,7 @@ export async function runServer(options: CliOptions): Promise<void> {
   });
   const url = await server.listen(options.port);
   const { email, password } = server.settings.demoCustomer;
-  console.log(`Green Basket store server on ${url}`);
+  console.log(`Melvane store server on ${url}`);
   console.log(`  web app ${options.distDir ? url : '(not served: no web build given)'}`);
   console.log(
     `  Storefront ${url}/api/2024-04/graphql.json, backend ${url}/api, remote configuration ${url}/admin`,

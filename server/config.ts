@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from './sample/customers';
+
 /** Server settings, each with the value the app's default build settings expect. */
 export type ServerSettings = {
   storefrontAccessToken: string;
@@ -27,8 +29,8 @@ export function defaultSettings(
     tokenLifetimeMs: env.TOKEN_LIFETIME_MS ? Number(env.TOKEN_LIFETIME_MS) : THIRTY_DAYS,
     maxBodyBytes: 1024 * 1024,
     demoCustomer: {
-      email: env.DEMO_CUSTOMER_EMAIL ?? 'demo@greenbasket.test',
-      password: env.DEMO_CUSTOMER_PASSWORD ?? 'GreenBasket1',
+      email: env.DEMO_CUSTOMER_EMAIL ?? DEMO_CUSTOMER_EMAIL,
+      password: env.DEMO_CUSTOMER_PASSWORD ?? DEMO_CUSTOMER_PASSWORD,
     },
   };
 }

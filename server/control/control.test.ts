@@ -46,7 +46,7 @@ describe('failing a path on request', () => {
     expect(created.body).toEqual(limit);
     expect((await storefrontRequest(server.url, docs.GET_SHOP)).body).toHaveProperty(
       'data.shop.name',
-      'Green Basket',
+      'Melvane',
     );
   });
 

@@ -21,8 +21,8 @@ function readOnly(request: IncomingRequest): boolean {
   return request.method === 'GET' || request.method === 'HEAD';
 }
 
-const LANDING = `<!doctype html><html><head><meta charset="utf-8"><title>Green Basket store server</title></head>
-<body><h1>Green Basket store server</h1><p>No web build is being served. Run <code>npm start</code> to export and serve the app.</p>
+const LANDING = `<!doctype html><html><head><meta charset="utf-8"><title>Melvane store server</title></head>
+<body><h1>Melvane store server</h1><p>No web build is being served. Run <code>npm start</code> to export and serve the app.</p>
 <ul><li><a href="/admin">Remote configuration</a></li><li><a href="${REMOTE_CONFIG_PATH}">Remote configuration (JSON)</a></li></ul></body></html>`;
 
 /** One origin for everything: the Storefront endpoint, the backend, images, web pages and the app. */

@@ -37,7 +37,7 @@ export function sampleProducts(): ProductRecord[] {
   }
   for (const row of BUNDLES) {
     products.push(
-      buildProduct(random, ids, handles, { brand: 'Green Basket', type: BUNDLE_TYPE, row, priceFactor: 1 }),
+      buildProduct(random, ids, handles, { brand: 'Melvane', type: BUNDLE_TYPE, row, priceFactor: 1 }),
     );
   }
   assignSalesRanks(random, products);
@@ -157,7 +157,7 @@ function gramsOf(size: string): number {
 
 function describeTags(tags: string[]): string {
   const lifestyle = tags.filter((t) => !['bundle', 'black-friday', 'back-to-school'].includes(t));
-  return lifestyle.length ? `Good to know: ${lifestyle.join(', ')}.` : 'A Green Basket favourite.';
+  return lifestyle.length ? `Good to know: ${lifestyle.join(', ')}.` : 'A Melvane favourite.';
 }
 
 function toCents(dollars: number): number {

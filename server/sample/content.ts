@@ -14,7 +14,7 @@ const policy = (id: number, handle: string, title: string, body: string): ShopPo
 export function sampleShop(): ShopRecord {
   return {
     id: 1,
-    name: 'Green Basket',
+    name: 'Melvane',
     description: 'Groceries and health food, delivered across Lebanon.',
     moneyFormat: '${{amount}}',
     currencyCode: 'USD',
@@ -43,7 +43,7 @@ export function sampleShop(): ShopRecord {
         304,
         'terms-of-service',
         'Terms of Service',
-        '<p>By ordering from Green Basket you accept these terms.</p>',
+        '<p>By ordering from Melvane you accept these terms.</p>',
       ),
       subscriptionPolicy: policy(
         305,
@@ -60,7 +60,7 @@ const PAGE_ROWS: readonly (readonly [number, string, string, string])[] = [
     201,
     'contact-us',
     'Contact Us',
-    'Call us on +961 70 123 456 or write to hello@greenbasket.test, every day from 8 am to 8 pm.',
+    'Call us on +961 70 123 456 or write to hello@melvane.test, every day from 8 am to 8 pm.',
   ],
   [
     202,
@@ -101,17 +101,17 @@ const AUTHORS = [
     name: 'Rami Khoury',
     firstName: 'Rami',
     lastName: 'Khoury',
-    email: 'rami@greenbasket.test',
-    bio: 'Chef at Green Basket.',
+    email: 'rami@melvane.test',
+    bio: 'Chef at Melvane.',
   },
   {
     name: 'Nadine Saad',
     firstName: 'Nadine',
     lastName: 'Saad',
-    email: 'nadine@greenbasket.test',
+    email: 'nadine@melvane.test',
     bio: 'Nutritionist.',
   },
-  { name: 'Lina Aoun', firstName: 'Lina', lastName: 'Aoun', email: 'lina@greenbasket.test', bio: null },
+  { name: 'Lina Aoun', firstName: 'Lina', lastName: 'Aoun', email: 'lina@melvane.test', bio: null },
 ] as const;
 
 const ARTICLES: readonly ArticleRow[] = [
@@ -182,7 +182,7 @@ export function sampleBlog(): BlogRecord {
       handle,
       title,
       author: AUTHORS[author],
-      contentHtml: `<h2>${title}</h2><p>A Green Basket recipe.</p><ol>${method}</ol>`,
+      contentHtml: `<h2>${title}</h2><p>A Melvane recipe.</p><ol>${method}</ol>`,
       excerptHtml: `<p>${steps[0]} ${steps[1]}</p>`,
       tags: tags.split(' '),
       image: { id: 65001 + index, path: `/content/articles/${handle}.png`, altText: title },
@@ -206,5 +206,5 @@ export function sampleBlog(): BlogRecord {
             ],
     };
   });
-  return { id: BLOG_ID, handle: 'mobile', title: 'Green Basket Kitchen', articles };
+  return { id: BLOG_ID, handle: 'mobile', title: 'Melvane Kitchen', articles };
 }

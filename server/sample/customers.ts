@@ -13,6 +13,10 @@ import { daysAfter, SAMPLE_EPOCH } from './dates';
 
 export const DEMO_CUSTOMER_ID = 6001;
 
+/** The demo customer's sign-in, unless the server is started with others (DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD). */
+export const DEMO_CUSTOMER_EMAIL = 'demo@melvane.test';
+export const DEMO_CUSTOMER_PASSWORD = 'Melvane1';
+
 type DemoAccount = { email: string; password: string };
 
 const ADDRESSES: readonly Omit<AddressRecord, 'id'>[] = [
@@ -159,7 +163,7 @@ export function sampleDemoOrders(customer: CustomerRecord, products: ProductReco
       fulfillments: row.tracking
         ? [
             {
-              trackingCompany: 'Green Basket Delivery',
+              trackingCompany: 'Melvane Delivery',
               trackingInfo: [{ number: row.tracking, url: `/track/${row.tracking}` }],
             },
           ]
@@ -185,7 +189,7 @@ export function sampleDemoLoyalty(
       _Id: 'tx-welcome',
       customerId: customer.id,
       title: 'Welcome bonus',
-      description: 'Thanks for joining Green Basket Rewards',
+      description: 'Thanks for joining Melvane Rewards',
       points: 200,
       date: daysAfter(SAMPLE_EPOCH, 20),
       type: 'EARN',

@@ -128,7 +128,7 @@ export function samplePopups(demoEmail: string, products: ProductRecord[]): Popu
     {
       ...base,
       _id: 'popup-join',
-      title: 'Join Green Basket',
+      title: 'Join Melvane',
       description: 'Create an account and get 200 welcome points',
       cta: 'signup',
       id: '',
@@ -172,7 +172,7 @@ export function sampleNotifications(demoEmail: string): NotificationRecord[] {
     {
       _id: 'note-welcome',
       email: demoEmail,
-      title: 'Welcome to Green Basket',
+      title: 'Welcome to Melvane',
       message: 'Your 200 welcome points are in your account.',
       isRead: true,
       createdAt: daysAfter(SAMPLE_EPOCH, 20),

@@ -1,8 +1,9 @@
 import buildSettings from '../../config/build-settings.json';
 import { METAFIELD_KEYS } from '../state/data';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from './customers';
 import { sampleStoreData } from './sampleStore';
 
-const demo = { email: 'demo@greenbasket.test', password: 'GreenBasket1' };
+const demo = { email: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD };
 const data = sampleStoreData(demo);
 
 describe('the sample store', () => {

@@ -27,7 +27,7 @@ export function ensureMember(store: StoreState, customerId: number): MemberRecor
     WELCOME_POINTS,
     'EARN',
     'Welcome bonus',
-    'Thanks for joining Green Basket Rewards',
+    'Thanks for joining Melvane Rewards',
   );
   return created;
 }

@@ -1,3 +1,4 @@
+import { DEMO_CUSTOMER_EMAIL } from '../sample/customers';
 import { storefrontRequest, storeServerForFile } from '../testing';
 import * as docs from './fixtures/appDocuments';
 
@@ -45,7 +46,7 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', () => demo().email, 'wrong-password'],
-    ['an unknown e-mail', () => 'nobody@greenbasket.test', 'GreenBasket1'],
+    ['an unknown e-mail', () => 'nobody@melvane.test', 'Melvane1'],
   ])('gives no token for %s', async (_name, email, password) => {
     const answer = await ask<{ customerAccessTokenCreate: { customerAccessToken: null } }>(
       'mutation ($e: String!, $p: String!) { customerAccessTokenCreate(input: {email: $e, password: $p}) { customerAccessToken { accessToken } customerUserErrors { code message } } }',
@@ -122,7 +123,7 @@ describe('account creation', () => {
   });
 
   it.each([
-    ['a taken e-mail', { email: 'DEMO@greenbasket.test' }, 'TAKEN', ['input', 'email']],
+    ['a taken e-mail', { email: DEMO_CUSTOMER_EMAIL.toUpperCase() }, 'TAKEN', ['input', 'email']],
     ['a malformed e-mail', { email: 'not-an-email' }, 'INVALID', ['input', 'email']],
     ['a short password', { password: 'abc' }, 'TOO_SHORT', ['input', 'password']],
     ['a malformed phone', { phone: '12' }, 'INVALID', ['input', 'phone']],

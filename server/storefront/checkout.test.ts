@@ -1,3 +1,4 @@
+import { DEMO_CUSTOMER_EMAIL } from '../sample/customers';
 import { backendRequest, storefrontRequest, storeServerForFile } from '../testing';
 import * as docs from './fixtures/appDocuments';
 
@@ -269,7 +270,7 @@ describe('paying on the web checkout', () => {
   }
 
   const form = {
-    email: 'demo@greenbasket.test',
+    email: DEMO_CUSTOMER_EMAIL,
     firstName: 'Maya',
     lastName: 'Haddad',
     phone: '+96170123456',

@@ -12,7 +12,7 @@ table{width:100%;border-collapse:collapse}td{padding:.3rem 0;border-bottom:1px s
 
 export function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)} · Green Basket</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+<title>${escapeHtml(title)} · Melvane</title><style>${STYLE}</style></head><body>${body}</body></html>`;
 }
 
 /** Form posts are taken only from pages of this server. */

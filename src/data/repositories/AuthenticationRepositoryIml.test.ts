@@ -23,7 +23,7 @@ const newcomer = {
   firstName: 'Rami',
   lastName: 'Khoury',
   phone: '+96170555111',
-  email: 'rami@greenbasket.test',
+  email: 'rami@melvane.test',
   password: 'Lentils2024',
 };
 const signUp = (email = newcomer.email): Promise<ShopifyUser> =>

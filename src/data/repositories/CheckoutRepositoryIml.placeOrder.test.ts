@@ -1,3 +1,4 @@
+import { DEMO_CUSTOMER_EMAIL } from '../../../server/sample/customers';
 import type { FaultRule } from '../../../server/testing';
 import type { CartItemJson } from '@/data/models/CartItemModel';
 import { Address } from '@/data/models/shopify_models/Address';
@@ -66,7 +67,7 @@ const sentLine = (line: CartItemJson) => ({
 });
 
 const customer = new ShopifyUser({
-  email: 'demo@greenbasket.test',
+  email: DEMO_CUSTOMER_EMAIL,
   firstName: 'Maya',
   lastName: 'Haddad',
   phone: '+96170999999',
@@ -128,7 +129,7 @@ const cases: [string, OrderCase][] = [
     {
       basket: good,
       address: new Address({ ...address.toJson(), phone: null }),
-      customer: new ShopifyUser({ email: 'demo@greenbasket.test', firstName: 'Maya' }),
+      customer: new ShopifyUser({ email: DEMO_CUSTOMER_EMAIL, firstName: 'Maya' }),
       posted: good,
       phone: '',
       result: false,

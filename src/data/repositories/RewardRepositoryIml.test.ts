@@ -83,7 +83,7 @@ const OPERATIONS: readonly Operation[] = [
   {
     name: 'callToActions',
     path: '/follow-social-media',
-    call: (r) => r.callToActions('https://www.instagram.com/greenbasket.lb'),
+    call: (r) => r.callToActions('https://www.instagram.com/melvane.lb'),
     neutral: false,
   },
 ];
@@ -121,8 +121,8 @@ describe('the loyalty programme signed in', () => {
 
   it.each([
     ['https://www.instagram.com/@x?via=tiktok', 'tiktok'],
-    ['https://FACEBOOK.com/greenbasket', 'facebook'],
-    ['https://example.com/greenbasket', ''],
+    ['https://FACEBOOK.com/melvane', 'facebook'],
+    ['https://example.com/melvane', ''],
   ])('follows the network that %s names last', async (link, network) => {
     await repository.callToActions(link);
     expect(sentTo('/follow-social-media')[0].body).toEqual({ type: network, email: demo().email });

@@ -99,7 +99,7 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('gives a customer without orders nothing and stores nothing', async () => {
-    await signUp('no-orders@greenbasket.test');
+    await signUp('no-orders@melvane.test');
 
     await expect(repository.fetchFrequentlyOrdering()).resolves.toEqual([]);
     await repository.backgroundSettled();
@@ -108,7 +108,7 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('converts 23 ordered variants ten at a time, each exactly once, continuing where the variant list was left', async () => {
-    const email = 'regular@greenbasket.test';
+    const email = 'regular@melvane.test';
     await signUp(email);
     // Two variants of one product among the first ten: the first batch gives nine products.
     const lines = [...twoVariantsOfOneProduct(), ...firstVariants(21)];
@@ -140,7 +140,7 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('converts only the variants of newer orders once the older ones are stored', async () => {
-    const email = 'returning@greenbasket.test';
+    const email = 'returning@melvane.test';
     await signUp(email);
     const older = firstVariants(4);
     await placeOrder(email, older);
@@ -159,7 +159,7 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('skips a stored product that no longer exists and shows the others', async () => {
-    const email = 'loyal@greenbasket.test';
+    const email = 'loyal@melvane.test';
     await signUp(email);
     const lines = firstVariants(3);
     await placeOrder(email, lines);
@@ -174,7 +174,7 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('skips a variant that the backend no longer knows and converts the rest', async () => {
-    const email = 'picky@greenbasket.test';
+    const email = 'picky@melvane.test';
     await signUp(email);
     const lines = firstVariants(12);
     await placeOrder(email, lines);
@@ -199,7 +199,7 @@ describe('fetchFrequentlyOrdering', () => {
     ],
     ['stored bare, without its customer', (product: string) => [product]],
   ])('treats a list %s as nothing found yet', async (_case, list) => {
-    const email = 'newcomer@greenbasket.test';
+    const email = 'newcomer@melvane.test';
     await signUp(email);
     const [own, foreign] = [firstVariants(1), firstVariants(1, 5)[0]!];
     await placeOrder(email, own);
@@ -212,9 +212,9 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('never shows one customer the products of the customer signed in before on the device', async () => {
-    await signUp('first@greenbasket.test');
+    await signUp('first@melvane.test');
     const first = firstVariants(2, 40);
-    await placeOrder('first@greenbasket.test', first);
+    await placeOrder('first@melvane.test', first);
     await repository.fetchFrequentlyOrdering();
     await repository.backgroundSettled();
     await auth.signOutCurrentUser();
@@ -233,7 +233,7 @@ describe('fetchFrequentlyOrdering', () => {
   });
 
   it('stops converting in the background once its customer signs out', async () => {
-    const email = 'leaving@greenbasket.test';
+    const email = 'leaving@melvane.test';
     await signUp(email);
     await placeOrder(email, firstVariants(25));
     await repository.fetchFrequentlyOrdering();

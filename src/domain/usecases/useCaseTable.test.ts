@@ -48,7 +48,7 @@ const over = (repository: RepositoryName, rows: Omit<Row, 'repository'>[]): Row[
 
 // Stand-ins for records: forwarding must hand over the very objects it is given.
 const address = { address1: 'Hamra Street 12' };
-const customer = { email: 'demo@greenbasket.test' };
+const customer = { email: 'demo@melvane.test' };
 const lines = [{ title: 'Oat milk', quantity: 2, variantId: 'gid://shopify/ProductVariant/11' }];
 const rewardItems = [{ price: '4.5', quantity: 2 }];
 const discount = { code: 'WELCOME10', value: '-10.0' };

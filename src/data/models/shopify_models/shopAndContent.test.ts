@@ -23,7 +23,7 @@ describe('Shop', () => {
 
   it('reads nested records and lists, ignoring keys it does not know', () => {
     const shop = Shop.fromJson({
-      name: 'Green Basket',
+      name: 'Melvane',
       paymentSettings: { currencyCode: 'USD', acceptedCardBrands: ['VISA'], shopifyPaymentsAccountId: 'x' },
       primaryDomain: { host: 'shop', sslEnabled: true, url: 'https://shop' },
       privacyPolicy: null,

@@ -8,7 +8,7 @@ import { memoryTextStore, type TextStore } from '@/platform/storage/textStore';
 
 import { DeviceSignIn } from './DeviceSignIn';
 
-const PASSWORD = 'GreenBasket1';
+const PASSWORD = 'Melvane1';
 let documents: TextStore;
 let credentials: TextStore;
 
@@ -26,17 +26,17 @@ async function savedDocumentTexts(): Promise<string> {
 }
 
 it('keeps the password in the credential store only, and the flag and e-mail in the key-value store', async () => {
-  await DeviceSignIn.keep('maya@greenbasket.test', PASSWORD);
+  await DeviceSignIn.keep('maya@melvane.test', PASSWORD);
 
   const saved = await savedDocumentTexts();
-  expect(saved).toContain('maya@greenbasket.test');
+  expect(saved).toContain('maya@melvane.test');
   expect(saved).not.toContain(PASSWORD);
   const stored = restartKeyValueStore();
   await stored.ready();
-  expect([stored.read('isLoggedIn'), stored.read('email')]).toEqual(['1', 'maya@greenbasket.test']);
+  expect([stored.read('isLoggedIn'), stored.read('email')]).toEqual(['1', 'maya@melvane.test']);
   expect([DeviceSignIn.isSignedIn(), DeviceSignIn.email(), await DeviceSignIn.password()]).toEqual([
     true,
-    'maya@greenbasket.test',
+    'maya@melvane.test',
     PASSWORD,
   ]);
 });
@@ -56,8 +56,8 @@ it('reads the empty text for an e-mail and a password never kept', async () => {
 });
 
 it("forgets the sign-in: empty flag and e-mail, no password, no stored customer or customer's list", async () => {
-  await DeviceSignIn.keep('maya@greenbasket.test', PASSWORD);
-  void defaultKeyValueStore().write('_Key.user', '{"email":"maya@greenbasket.test"}');
+  await DeviceSignIn.keep('maya@melvane.test', PASSWORD);
+  void defaultKeyValueStore().write('_Key.user', '{"email":"maya@melvane.test"}');
   void defaultKeyValueStore().write('frequentlyOrdering', {
     customer: 'c1',
     products: ['p1'],

@@ -37,7 +37,7 @@ describe('Storefront client set-up', () => {
           JSON.stringify(
             broken
               ? { errors: [{ message: "Field 'nope' doesn't exist on type 'Shop'" }] }
-              : { data: { shop: { __typename: 'Shop', name: 'Green Basket' } } },
+              : { data: { shop: { __typename: 'Shop', name: 'Melvane' } } },
           ),
         );
       });
@@ -73,7 +73,7 @@ describe('Storefront client set-up', () => {
       document: SHOP,
       read: (data) => (data['shop'] as { name: string }).name,
     });
-    expect(name).toBe('Green Basket');
+    expect(name).toBe('Melvane');
     const request = received.at(-1)!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/2024-04/graphql.json');

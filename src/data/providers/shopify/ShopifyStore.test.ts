@@ -261,7 +261,7 @@ describe('getProductRecommendations', () => {
 describe('getShop', () => {
   it("reads the shop's settings, domain and policies", async () => {
     const shop = await store.getShop();
-    expect(shop.name).toBe('Green Basket');
+    expect(shop.name).toBe('Melvane');
     expect(shop.primaryDomain?.url).toBe(server.url);
     expect(shop.privacyPolicy?.url).toMatch(new RegExp(`^${server.url}/policies/`));
     expect(shop.paymentSettings?.currencyCode).toBe('USD');
