@@ -21,14 +21,7 @@ export function ensureMember(store: StoreState, customerId: number): MemberRecor
     social: { facebook: false, instagram: false, tiktok: false },
   };
   store.data.loyalty.members.push(created);
-  addPoints(
-    store,
-    created,
-    WELCOME_POINTS,
-    'EARN',
-    'Welcome bonus',
-    'Thanks for joining Melvane Rewards',
-  );
+  addPoints(store, created, WELCOME_POINTS, 'EARN', 'Welcome bonus', 'Thanks for joining Melvane Rewards');
   return created;
 }
 
