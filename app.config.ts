@@ -29,6 +29,9 @@ const fontPlugin: [string, unknown] = [
   },
 ];
 
+// The store's primary colour: the launcher icon's background and the reminders' accent.
+const PRIMARY_COLOR = '#556D71';
+
 // Every build setting can be overridden by EXPO_PUBLIC_ and its name in capitals with underscores,
 // e.g. storeUrl by EXPO_PUBLIC_STORE_URL; values that are not texts are given as JSON.
 function envName(key: string): string {
@@ -58,10 +61,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: settings.packageName,
-      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#556D71' },
+      // Android 13 asks before showing the order and basket reminders.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: PRIMARY_COLOR },
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [fontPlugin, 'expo-secure-store', 'expo-notifications'],
+    plugins: [
+      fontPlugin,
+      'expo-secure-store',
+      ['expo-notifications', { color: PRIMARY_COLOR }],
+      // The featured recipe plays in the page only: no background playback, no picture in picture.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      'expo-image',
+    ],
     extra: { buildSettings: settings },
   };
 };
