@@ -1,4 +1,14 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { LocalNotification } from '@/app/services/LocalNotification';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { RemoteConfigService } from '@/app/services/RemoteConfigService';
+import type { SearchSortKeys } from '@/data/enums/SearchSortKeys';
+import { readStoredList } from '@/data/providers/local_storage/readStoredList';
+import { Collection } from '@/data/models/shopify_models/Collection';
+import type { Product } from '@/data/models/shopify_models/Product';
+import { Products } from '@/data/models/shopify_models/Products';
+import type { Tag } from '@/domain/entities/Tag';
 import type { LogsScreenViewUseCase, LogsViewSearchResultsUseCase } from '@/domain/usecases/LogsUseCases';
 import type {
   FetchCollectionWithoutProductsUseCase,
@@ -7,12 +17,67 @@ import type {
   FetchLazyCollectionProductsUseCase,
   SearchUseCase,
 } from '@/domain/usecases/ShopUseCases';
+import { buildSettings } from '@/platform/buildSettings';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
+import { debugPrint } from '@/platform/debugLog';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
+
+import { BasketController } from '../basket/BasketController';
+import { latestSearchChips } from './latestSearchChips';
+import { readCollectionPages } from './readCollectionPages';
+import { SortChoice, sortByPrice } from './sortByPrice';
+
+export const RECENT_SEARCHES_KEY = 'recentSearches';
+
+function readText(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('not a text');
+  return value;
+}
+
+/** Keeps the first of each group of equal records, in order. */
+function withoutRepeats(products: readonly Product[]): Product[] {
+  const kept: Product[] = [];
+  for (const product of products) {
+    if (!kept.some((other) => other.equals(product))) kept.push(product);
+  }
+  return kept;
+}
+
+function collectionOf(header: Collection, products: readonly Product[]): Collection {
+  return new Collection({
+    id: header.id,
+    title: header.title,
+    products: new Products({ productList: [...products], hasNextPage: false }),
+  });
+}
 
 /** The search tab and the product-list pages. */
 export class SearchhController extends Controller {
+  /** The text the next search sends. */
+  query = '';
+  /** Not observed: only read when a search starts. */
+  sortKey: SearchSortKeys = 'RELEVANCE';
+  /** Descending when true. */
+  reverse = false;
+  /** Always the answer to `query` (or nothing): a late or failed search never shows another's. */
+  searchResults: readonly Product[] = [];
+  /** Eight chips once the recent searches were read or a search was made; nothing before. */
+  latestSearches: readonly Tag[] | null = null;
+  featuredCollection: Collection = Collection.empty();
+  isBackToSchool = false;
+  frequentlyOrdered: readonly Product[] = [];
+  /** The one list every product-list page of this controller shows. */
+  pageProducts: readonly Product[] = [];
+
   readonly localStorage: LocalStorageService;
+  /** Counts the searches started; only the latest one may answer. */
+  private searchTicket = 0;
+  /** The query `searchResults` answer. */
+  private resultsQuery = '';
 
   constructor(
     private readonly searchUseCase: SearchUseCase,
@@ -25,5 +90,172 @@ export class SearchhController extends Controller {
   ) {
     super();
     this.localStorage = Container.find(LocalStorageService);
+    makeObservable<SearchhController, 'showResults'>(this, {
+      query: observable,
+      reverse: observable,
+      searchResults: observable.ref,
+      latestSearches: observable.ref,
+      featuredCollection: observable.ref,
+      isBackToSchool: observable,
+      frequentlyOrdered: observable.ref,
+      pageProducts: observable.ref,
+      handleTextChanged: action,
+      changeTag: action,
+      emptySearchResults: action,
+      toggleSort: action,
+      toggleSortWithData: action,
+      setProducts: action,
+      displayLatestSearches: action,
+      showResults: action,
+    });
+  }
+
+  /** The debounced text of the search field; an empty text only hides the results. */
+  async handleTextChanged(text: string): Promise<void> {
+    if (text === '') {
+      this.showResults([], this.query);
+      // A search still running must not bring its results back under the empty field.
+      this.searchTicket++;
+      LoadingOverlay.hide();
+      return;
+    }
+    this.query = text;
+    await this.filter();
+  }
+
+  /** Searches `query` with the current order; failures leave nothing under a new query. */
+  async filter(): Promise<void> {
+    const ticket = ++this.searchTicket;
+    const query = this.query;
+    LoadingOverlay.show('loading...');
+    let answer: readonly Product[];
+    try {
+      answer = await this.searchUseCase.execute([query, this.sortKey, this.reverse]);
+    } catch (error) {
+      if (ticket !== this.searchTicket) return;
+      LoadingOverlay.hide();
+      // Results of an earlier query would read as this query's.
+      if (this.resultsQuery !== query) this.showResults([], query);
+      debugPrint('search failed:', error);
+      return;
+    }
+    // A newer search has started: its answer is the one that belongs on screen.
+    if (ticket !== this.searchTicket) return;
+    this.showResults(answer, query);
+    LoadingOverlay.hide();
+    if (Container.find(BasketController).count === 0) {
+      fireAndForget(new LocalNotification().scheduleSearchNotification(), 'search reminder');
+    }
+    const searches = [...this.readRecentSearches(), query];
+    fireAndForget(defaultKeyValueStore().write(RECENT_SEARCHES_KEY, searches), 'recent searches');
+    this.displayLatestSearches(searches);
+    fireAndForget(this.logsViewSearchResultsUseCase.execute(query), 'view search results log');
+  }
+
+  async changeTag(tag: Tag): Promise<void> {
+    this.query = tag.title;
+    await this.filter();
+  }
+
+  emptySearchResults(): void {
+    this.query = '';
+    this.searchTicket++;
+    this.showResults([], '');
+  }
+
+  /** The search tab's sort sheet: sets the order for every later search, and searches again. */
+  toggleSort(choice: string): void {
+    if (choice === SortChoice.highToLow || choice === SortChoice.lowToHigh) {
+      this.sortKey = 'PRICE';
+      this.reverse = choice === SortChoice.highToLow;
+    }
+    Navigator.back();
+    if (this.searchResults.length > 0) fireAndForget(this.filter(), 'search');
+  }
+
+  /** The product-list sort sheet: sorts `pageProducts` here, without asking the Storefront. */
+  toggleSortWithData(choice: string): void {
+    if (choice === SortChoice.highToLow || choice === SortChoice.lowToHigh) {
+      this.sortKey = 'PRICE';
+      this.pageProducts = sortByPrice(this.pageProducts, choice === SortChoice.highToLow);
+    }
+    Navigator.back();
+  }
+
+  setProducts(products: readonly Product[]): void {
+    this.pageProducts = products;
+  }
+
+  async fetchTagData(): Promise<void> {
+    this.displayLatestSearches(this.readRecentSearches());
+  }
+
+  displayLatestSearches(searches: readonly string[]): void {
+    this.latestSearches = latestSearchChips(searches);
+  }
+
+  async fetchFrequentlyOrdered(): Promise<void> {
+    const products = await this.fetchFrequentlyUseCase.execute();
+    runInAction(() => {
+      this.frequentlyOrdered = products;
+    });
+  }
+
+  /** The featured row: the back-to-school collection while it is switched on, else the best sellers. */
+  async fetchBestProducts(): Promise<void> {
+    try {
+      const header = await this.fetchCollectionWithoutProductsUseCase.execute(
+        buildSettings().backToSchoolCollectionId,
+      );
+      await this.checkBackToSchoolAvailability();
+      if (!this.isBackToSchool) {
+        fireAndForget(this.fetchBestSellers(), 'best sellers');
+        return;
+      }
+      const products = withoutRepeats(await this.fetchCollectionAllProducts(header.id));
+      runInAction(() => {
+        this.featuredCollection = collectionOf(header, products);
+      });
+    } catch (error) {
+      debugPrint('back-to-school row failed:', error);
+      fireAndForget(this.fetchBestSellers(), 'best sellers');
+    }
+  }
+
+  async fetchBestSellers(): Promise<void> {
+    const header = await this.fetchCollectionWithoutProductsUseCase.execute(
+      buildSettings().bestSellersCollectionId,
+    );
+    const products = await this.fetchCollectionAllProducts(header.id);
+    runInAction(() => {
+      this.featuredCollection = collectionOf(header, products);
+    });
+  }
+
+  async checkBackToSchoolAvailability(): Promise<void> {
+    const enabled = await new RemoteConfigService().fetchBackToSchoolDate();
+    runInAction(() => {
+      this.isBackToSchool = enabled;
+    });
+  }
+
+  /** Every product of the collection, page by page; a failure ends the list quietly. */
+  fetchCollectionAllProducts(collectionId: string): Promise<Product[]> {
+    return readCollectionPages(collectionId, (id, limit, cursor) =>
+      this.fetchLazyCollectionProductsUseCase.execute([id, limit, cursor]),
+    );
+  }
+
+  setOpenPageLogs(): void {
+    fireAndForget(this.logsScreenViewUseCase.execute(['Search', '']), 'screen view');
+  }
+
+  private readRecentSearches(): string[] {
+    return readStoredList(defaultKeyValueStore(), RECENT_SEARCHES_KEY, readText);
+  }
+
+  private showResults(products: readonly Product[], query: string): void {
+    this.searchResults = products;
+    this.resultsQuery = query;
   }
 }
