@@ -1,4 +1,12 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppColors } from '@/app/config/AppColors';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { CatalogItems } from '@/domain/entities/CatalogItems';
+import type { WayToEarn } from '@/domain/entities/WayToEarn';
+import { ZembaProfile } from '@/domain/entities/ZembaProfile';
+import type { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
 import type { LogsCustomEventUseCase, LogsScreenViewUseCase } from '@/domain/usecases/LogsUseCases';
 import type { GetUserUseCase } from '@/domain/usecases/ProfileUseCases';
 import type {
@@ -14,10 +22,39 @@ import type {
 } from '@/domain/usecases/RewardUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
+import { Snackbar } from '@/platform/overlays/snackbar';
+
+import { beforeFirst } from './loyaltyDisplay';
+
+function showError(message: string): void {
+  Snackbar.show({
+    title: 'Error',
+    message,
+    position: 'BOTTOM',
+    backgroundColor: AppColors.errorColor,
+    colorText: AppColors.white,
+  });
+}
 
 /** The loyalty programme: points, tiers, rewards, ways to earn and history. */
 export class LoyaltyController extends Controller {
   readonly localStorage: LocalStorageService;
+
+  customer: ShopifyUser = new ShopifyUser({});
+  points = '0';
+  pointsExpireDate = '';
+  tabIndex: number = 0;
+  loyaltyProfile: ZembaProfile = ZembaProfile.empty();
+  catalogItems: readonly CatalogItems[] = [];
+  waysToEarn: readonly WayToEarn[] = [];
+  transactions: readonly ZembaTransaction[] = [];
+  /** The expanded reward card; "0" when none is. */
+  selectedCatalog = '0';
+  /** Date of birth shown and edited, yyyy-mm-dd. */
+  dob = '';
+  allowEmail = false;
 
   constructor(
     private readonly getUserUseCase: GetUserUseCase,
@@ -35,5 +72,170 @@ export class LoyaltyController extends Controller {
   ) {
     super();
     this.localStorage = Container.find(LocalStorageService);
+    // Records are immutable class instances: held by reference, never observed deeply.
+    makeObservable<LoyaltyController, 'set'>(this, {
+      customer: observable.ref,
+      points: observable,
+      pointsExpireDate: observable,
+      tabIndex: observable,
+      loyaltyProfile: observable.ref,
+      catalogItems: observable.ref,
+      waysToEarn: observable.ref,
+      transactions: observable.ref,
+      selectedCatalog: observable,
+      dob: observable,
+      allowEmail: observable,
+      set: action,
+      changeIndex: action,
+      changeSelectedCatalog: action,
+      changeDob: action,
+      changeAllowEmail: action,
+      clearCustomerData: action,
+    });
+  }
+
+  /** The customer stored on the device, if any. */
+  get user(): ShopifyUser | null {
+    return this.localStorage.user;
+  }
+
+  async fetchUser(): Promise<void> {
+    const customer = await this.getUserUseCase.execute();
+    this.set({ customer: customer ?? new ShopifyUser({}) });
+  }
+
+  async fetchPoints(): Promise<void> {
+    const points = await this.customerPointEarnsUseCase.execute();
+    this.set({ points });
+    const pointsExpireDate = await this.zembaRulesUseCase.execute();
+    this.set({ pointsExpireDate });
+  }
+
+  async fetchLoyaltyData(): Promise<void> {
+    fireAndForget(() => this.fetchPoints(), 'loyalty points');
+    fireAndForget(() => this.fetchTransactions(), 'loyalty history');
+    const profile = await this.customerLoyaltyDataUseCase.execute();
+    if (!profile) return;
+    this.set({
+      loyaltyProfile: profile,
+      dob: beforeFirst(profile.zembaProfile.birthDate, 'T'),
+      allowEmail: profile.zembaProfile.allowEmail,
+    });
+  }
+
+  async fetchCatalogItems(): Promise<void> {
+    this.set({ catalogItems: await this.catalogItemsUseCase.execute() });
+  }
+
+  async fetchWayToEarn(): Promise<void> {
+    this.set({ waysToEarn: await this.wayToEarnUseCase.execute() });
+  }
+
+  async fetchTransactions(): Promise<void> {
+    this.set({ transactions: await this.loyaltyTransactionsDataUseCase.execute() });
+  }
+
+  async redeemPoints(catalogId: string): Promise<void> {
+    LoadingOverlay.show('Loading..');
+    try {
+      const done = await this.transactionsUseCase.execute(['redeem_catalog_item', catalogId]);
+      if (done) {
+        Snackbar.show({ title: 'Your redeem is confirmed', message: '' });
+        fireAndForget(this.logsCustomEventUseCase.execute('redeemPoints'), 'redeemPoints event');
+      } else {
+        showError('Your redeem is not confirmed. Please check your credits');
+      }
+    } finally {
+      LoadingOverlay.hide();
+      fireAndForget(() => this.fetchLoyaltyData(), 'loyalty reload');
+    }
+  }
+
+  async cancelCoupon(code: string): Promise<void> {
+    LoadingOverlay.show('Loading..');
+    try {
+      const done = await this.transactionsUseCase.execute(['reclaim', code]);
+      if (done) Snackbar.show({ title: 'Your code is canceled', message: '' });
+      else showError('Your code is not confirmed. Please try again!');
+    } finally {
+      LoadingOverlay.hide();
+      fireAndForget(() => this.fetchLoyaltyData(), 'loyalty reload');
+      fireAndForget(() => this.logsCustomEventUseCase.execute('reclaim'), 'reclaim event');
+    }
+  }
+
+  async callToActions(title: string): Promise<void> {
+    LoadingOverlay.show('Loading..');
+    try {
+      await this.callToActionsUseCase.execute(title);
+    } finally {
+      LoadingOverlay.hide();
+      fireAndForget(() => this.fetchWayToEarn(), 'ways to earn reload');
+      fireAndForget(() => this.fetchPoints(), 'loyalty points');
+      fireAndForget(() => this.logsCustomEventUseCase.execute('callToAction'), 'callToAction event');
+    }
+  }
+
+  async updateProfile(): Promise<void> {
+    LoadingOverlay.show('Loading..');
+    try {
+      const done = await this.updateProfileUseCase.execute([this.dob, this.allowEmail]);
+      if (done) Snackbar.show({ title: 'Your Profile has been updated', message: '' });
+    } finally {
+      LoadingOverlay.hide();
+      fireAndForget(() => this.fetchLoyaltyData(), 'loyalty reload');
+      fireAndForget(() => this.logsCustomEventUseCase.execute('loyaltyUpdateProfile'), 'update event');
+    }
+  }
+
+  changeIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  changeSelectedCatalog(id: string): void {
+    this.selectedCatalog = this.selectedCatalog === id ? '0' : id;
+  }
+
+  /** A picked date's text is its day, a blank and its time; the day alone is kept. */
+  changeDob(text: string): void {
+    this.dob = beforeFirst(text, ' ');
+  }
+
+  changeAllowEmail(value: boolean): void {
+    this.allowEmail = value;
+  }
+
+  async setScreenLogs(name: string): Promise<void> {
+    await this.logsScreenViewUseCase.execute([name, '']);
+  }
+
+  /** Forgets the signed-in customer's programme data (at logout); the next customer starts empty. */
+  clearCustomerData(): void {
+    this.customer = new ShopifyUser({});
+    this.points = '0';
+    this.pointsExpireDate = '';
+    this.tabIndex = 0;
+    this.loyaltyProfile = ZembaProfile.empty();
+    this.catalogItems = [];
+    this.waysToEarn = [];
+    this.transactions = [];
+    this.selectedCatalog = '0';
+    this.dob = '';
+    this.allowEmail = false;
+  }
+
+  private set(changes: Partial<Pick<LoyaltyController, StateField>>): void {
+    Object.assign(this, changes);
   }
 }
+
+type StateField =
+  | 'customer'
+  | 'points'
+  | 'pointsExpireDate'
+  | 'loyaltyProfile'
+  | 'catalogItems'
+  | 'waysToEarn'
+  | 'transactions'
+  | 'dob'
+  | 'allowEmail';

@@ -1,12 +1,40 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppColors } from '@/app/config/AppColors';
+import type { Order } from '@/data/models/shopify_models/Order';
+import type { LineItemOrder } from '@/data/models/shopify_models/LineItemOrder';
+import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { CartItem } from '@/domain/entities/CartItem';
 import type { AddUseCase } from '@/domain/usecases/CartUseCases';
 import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
 import type { LogsCustomEventUseCase, LogsScreenViewUseCase } from '@/domain/usecases/LogsUseCases';
 import type { OrdersUseCase } from '@/domain/usecases/OrdersUseCases';
 import type { FetchProductUseCase } from '@/domain/usecases/ShopUseCases';
+import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
+import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
+import { Snackbar } from '@/platform/overlays/snackbar';
+
+import { BasketController } from '../basket/BasketController';
+
+export const REORDER_ADDED = 'Check your Cart to Adjust or Place order.';
+export const REORDER_NOTHING = 'None of these products are available now, so nothing was added to your cart.';
+
+/** What a re-order did: how many lines went into the basket, or why none did. */
+export type ReOrderOutcome =
+  | { readonly kind: 'added'; readonly lines: number }
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'failed'; readonly message: string };
 
 /** The signed-in customer's past orders and their re-order. */
 export class OrdersController extends Controller {
+  /** Newest first. Records, so held by reference. */
+  orders: readonly Order[] = [];
+  /** A load into an empty list is under way. */
+  isLoading = true;
+
   constructor(
     private readonly ordersUseCase: OrdersUseCase,
     private readonly addUseCase: AddUseCase,
@@ -16,5 +44,120 @@ export class OrdersController extends Controller {
     private readonly fetchProductUseCase: FetchProductUseCase,
   ) {
     super();
+    makeObservable<OrdersController, 'showOrders' | 'startLoading'>(this, {
+      orders: observable.ref,
+      isLoading: observable,
+      showOrders: action,
+      startLoading: action,
+      clearCustomerData: action,
+    });
   }
+
+  async fetchOrders(): Promise<void> {
+    // A reload over a shown list keeps it on screen without the placeholder.
+    if (this.orders.length === 0) this.startLoading();
+    const orders = await this.ordersUseCase.execute();
+    this.showOrders(orders);
+  }
+
+  /**
+   * Puts one unit of every line that can still be bought into the basket. A line whose product or
+   * variant is gone, or whose variant is sold out, is left out; a line is never raised past its own
+   * variant's stock. The customer is told what happened, failure included.
+   */
+  async reOrder(order: Order): Promise<ReOrderOutcome> {
+    LoadingOverlay.show('loading...');
+    const basket = Container.find(BasketController);
+    try {
+      await basket.getAll();
+      let added = 0;
+      for (const line of order.lineItems.lineItemOrderList) {
+        if (await this.addLine(line, basket)) added += 1;
+      }
+      fireAndForget(basket.getAll(), 'basket reload after re-order');
+      Snackbar.show({ title: '', message: added > 0 ? REORDER_ADDED : REORDER_NOTHING });
+      fireAndForget(this.logsCustomEventUseCase.execute('ReOrder'), 'ReOrder event');
+      return added > 0 ? { kind: 'added', lines: added } : { kind: 'nothing' };
+    } catch (error) {
+      const message = failureText(error);
+      await this.recordFailure(error, message);
+      // Lines added before the failure stay stored; the basket on screen must show them too.
+      fireAndForget(basket.getAll(), 'basket reload after failed re-order');
+      Snackbar.show({
+        title: 'Error',
+        message,
+        position: 'BOTTOM',
+        backgroundColor: AppColors.errorColor,
+        colorText: AppColors.white,
+      });
+      return { kind: 'failed', message };
+    } finally {
+      LoadingOverlay.hide();
+    }
+  }
+
+  async setScreenLogs(name: string): Promise<void> {
+    await this.logsScreenViewUseCase.execute([name, '']);
+  }
+
+  /** Forgets the signed-in customer's orders (at logout), so the next customer never sees them. */
+  clearCustomerData(): void {
+    this.orders = [];
+    this.isLoading = true;
+  }
+
+  /** Answers whether a unit of the line went into the basket. */
+  private async addLine(line: LineItemOrder, basket: BasketController): Promise<boolean> {
+    const variant = line.variant;
+    const product = variant?.product;
+    if (!variant || !product) return false;
+    const fresh = await this.fetchProductUseCase.execute(product.id ?? '');
+    if (!fresh) return false;
+    // The line's own variant decides: another variant's stock says nothing about this one.
+    const live = fresh.productVariants.find((candidate) => candidate.id === variant.id);
+    const stock = live?.quantityAvailable ?? 0;
+    const inBasket = basket.cartItems.find((item) => item.id === variant.id);
+    const held = inBasket?.quantity ?? 0;
+    // The basket store raises a line only below its stored maximum; past the stock it would oversell.
+    if (stock <= 0 || held >= stock) return false;
+    if (inBasket && held >= (inBasket.maxQuantity ?? Infinity)) return false;
+    await this.addUseCase.execute(
+      new CartItem({
+        id: variant.id,
+        title: product.title,
+        quantity: 1,
+        maxQuantity: stock,
+        image: variant.image?.originalSrc ?? product.image,
+        price: variant.priceV2.amount,
+        compareAtPrice: variant.compareAtPrice?.amount ?? 0,
+        productId: product.id,
+      }),
+    );
+    return true;
+  }
+
+  private async recordFailure(error: unknown, message: string): Promise<void> {
+    try {
+      await this.crashUseCase.execute(['re-order', message, '']);
+      await FirebaseCrashlytics.recordError(error, `Re-Order: ${message}`);
+    } catch {
+      // A record that cannot be made must not hide the failure from the customer.
+    }
+  }
+
+  private startLoading(): void {
+    this.isLoading = true;
+  }
+
+  private showOrders(orders: readonly Order[]): void {
+    this.orders = orders;
+    this.isLoading = false;
+  }
+}
+
+/** The text shown for a failure: a Storefront refusal's first message, else the failure's own. */
+export function failureText(error: unknown): string {
+  if (error instanceof ShopifyException) return error.firstMessage;
+  if (error instanceof Error) return error.message;
+  return String(error);
 }
