@@ -7,6 +7,7 @@ import { registerAppPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { registerProductLookup } from '@/app/services/productLookup';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
+import { UpdateWall } from '@/app/services/updateWall';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
@@ -67,7 +68,10 @@ export async function initFirebase(): Promise<void> {
   await FirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
 }
 
-/** The pages the platform-service wrappers open, and the catalogue lookup that push routing uses. */
+/**
+ * The pages the platform-service wrappers open, the catalogue lookup that push routing uses, and
+ * the way home from a page that could not be drawn (never past the update wall).
+ */
 export function registerShellPages(): void {
   registerAppPages({
     homePage: () => createElement(HomePage),
@@ -77,6 +81,7 @@ export function registerShellPages(): void {
     reviewBottomSheet: () => createElement(ReviewBottomSheet),
   });
   registerProductLookup((ids) => ShopifyStore.instance.getProductsByIds(ids));
+  Navigator.setHomePage(() => createElement(UpdateWall.isUp ? BlockScreen : HomePage));
 }
 
 /**

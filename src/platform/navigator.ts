@@ -11,6 +11,8 @@
  * - The system back button calls `handleSystemBack`: an open sheet or dialog handles it first,
  *   then the top page's back guard (useBackGuard) decides; allowed, it pops the page, or leaves the
  *   app through the exit handler when the page is the only one. On the web there is no back button.
+ * - `goHome` is the way out of a page that could not be drawn: back to the bottom page, or, when
+ *   the page is the only one, the home page start-up names with `setHomePage`.
  */
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
@@ -39,6 +41,7 @@ class AppNavigator {
   private readonly interceptors: BackInterceptor[] = [];
   private readonly removedListeners: ((id: RouteId) => void)[] = [];
   private exitHandler: () => void = () => debugPrint('exit requested');
+  private homePage: PageBuilder | undefined;
   private deciding = false;
   private nextId = 1;
 
@@ -110,6 +113,21 @@ class AppNavigator {
     this.exitHandler = handler;
   }
 
+  /** The page `goHome` puts in place of the only page; asked for at each use. */
+  setHomePage(builder: PageBuilder | undefined): void {
+    this.homePage = builder;
+  }
+
+  /** Back to the bottom page; the only page is replaced by the home page (when one is set). */
+  goHome(): void {
+    if (this.routes.length > 1) {
+      this.back(this.routes.length - 1);
+      return;
+    }
+    const home = this.homePage;
+    if (home) void this.replace(() => home());
+  }
+
   /** The system back button. A press that comes while a guard is still deciding is ignored. */
   async handleSystemBack(): Promise<BackOutcome> {
     if (this.deciding) return 'ignored';
@@ -150,6 +168,7 @@ class AppNavigator {
     this.settle.clear();
     this.guards.clear();
     this.exitHandler = () => debugPrint('exit requested');
+    this.homePage = undefined;
     this.deciding = false;
   }
 

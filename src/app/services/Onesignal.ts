@@ -14,6 +14,7 @@ import {
 
 import { appPages } from './appPages';
 import { productsByIds } from './productLookup';
+import { UpdateWall } from './updateWall';
 
 const PRODUCT_ID_PREFIX = 'gid://shopify/Product/';
 
@@ -78,7 +79,10 @@ export class Onesignal {
   }
 }
 
-/** A tapped message opens what its data names; anything unreadable or failing opens home. */
+/**
+ * A tapped message opens what its data names; anything unreadable or failing opens home. Behind
+ * the update wall it opens nothing: the pages it would open are the ones the wall stands for.
+ */
 async function openMessage(event: PushOpenedEvent): Promise<void> {
   debugPrint('NOTIFICATION OPENED HANDLER CALLED WITH: ' + JSON.stringify(event));
   debugPrint('Opened notification: \n' + jsonWithNewlines(event.notification));
@@ -88,6 +92,10 @@ async function openMessage(event: PushOpenedEvent): Promise<void> {
   } catch (error) {
     debugPrint(error);
     page = openHome;
+  }
+  if (UpdateWall.isUp) {
+    debugPrint('Push message tapped behind the update wall: nothing opened');
+    return;
   }
   page();
 }

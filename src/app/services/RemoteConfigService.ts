@@ -1,12 +1,11 @@
 import { compareVersions } from '@/app/util/compareVersions';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseRemoteConfig, type RemoteConfig } from '@/platform/firebase/remoteConfig';
-import { Navigator } from '@/platform/navigator';
 import { AppVersion } from '@/platform/services/appVersion';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { appPages } from './appPages';
 import { setUpRemoteConfig } from './remoteConfigSetUp';
+import { UpdateWall } from './updateWall';
 
 /** Every remote key with the accessor it is read through. */
 const REMOTE_KEYS = {
@@ -186,7 +185,7 @@ export class RemoteConfigService {
       await this.init();
       const remote = this.getStringValue;
       const installed = (await AppVersion.installed()).version;
-      if (compareVersions(installed, remote) < 0) showUpdateWall();
+      if (compareVersions(installed, remote) < 0) UpdateWall.show();
     } catch (error) {
       debugPrint(error);
     }
@@ -226,11 +225,4 @@ function calendarDay(text: string): number {
     throw new Error(`"${text}" is not a date of the form yyyy-MM-dd`);
   }
   return year * 10_000 + month * 100 + day;
-}
-
-/** The wall takes the place of every page, so that the back button cannot lead past it. */
-function showUpdateWall(): void {
-  const wall = appPages().blockScreen;
-  Navigator.back(Navigator.stack.length - 1);
-  void Navigator.replace(() => wall());
 }

@@ -6,6 +6,7 @@ import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { registerStandInPages } from './__fixtures__/standInPages';
 import { Review } from './Review';
+import { UpdateWall } from './updateWall';
 
 // The week of Monday 8 January 2024, in the device's own zone (no daylight-saving change in it).
 const DAY = { wed: 10, thu: 11, fri: 12, sat: 13, sun: 14, mon: 15 } as const;
@@ -21,7 +22,18 @@ const sheetsShown = (): string[] =>
 beforeEach(() => {
   setKeyValueBacking(memoryTextStore());
   registerStandInPages();
+  UpdateWall.reset();
   while (BottomSheets.isOpen) BottomSheets.close();
+});
+
+it('opens no sheet behind the update wall, and keeps the order for a run that can show it', async () => {
+  storeOrder(orderText('wed', 10), 'beirut');
+  UpdateWall.show();
+
+  await checkAt(at('thu', 10));
+
+  expect(sheetsShown()).toEqual([]);
+  expect(defaultKeyValueStore().read('orderDate')).toBe(orderText('wed', 10));
 });
 
 /** Runs the check at `now`, letting its three-second wait pass. */

@@ -6,6 +6,7 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { appPages } from './appPages';
+import { UpdateWall } from './updateWall';
 
 const ORDER_DATE_KEY = 'orderDate';
 const ORDER_SOURCE_KEY = 'orderSource';
@@ -41,6 +42,8 @@ export class Review {
     if (hoursSince < waitHours || weekday === 0 || weekday === 6) return;
 
     await new Promise<void>((resolve) => this.clock.setTimer(this.clock.now() + SHEET_DELAY_MS, resolve));
+    // Behind the update wall the sheet waits, with its entries, for a run that can show it.
+    if (UpdateWall.isUp) return;
     const sheet = appPages().reviewBottomSheet;
     fireAndForget(
       BottomSheets.show(() => sheet()),

@@ -1,29 +1,50 @@
 /**
  * Draws the open sheets and dialogs in opening order. Entries of covered pages stay mounted but
- * hidden, so a sheet keeps its state while a page pushed from it is on top.
+ * hidden, so a sheet keeps its state while a page pushed from it is on top. A sheet or dialog
+ * that throws while it draws shows a plain notice with a way to close it; the page stays.
  */
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CrashFallback } from '../CrashFallback';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { Modals, type ModalEntry, type SheetLook } from './modalStack';
 
-export const ModalLayer = observer(function ModalLayer(): ReactElement {
+export type ModalLayerProps = {
+  /** Font of the notice shown for a sheet or dialog that could not be drawn. */
+  readonly fontFamily?: string;
+};
+
+export const ModalLayer = observer(function ModalLayer({ fontFamily }: ModalLayerProps): ReactElement {
   const shown = Modals.shown;
   return (
     <>
       {Modals.entries.map((entry) => (
-        <ModalView key={entry.id} entry={entry} visible={shown.includes(entry)} />
+        <ModalView key={entry.id} entry={entry} visible={shown.includes(entry)} fontFamily={fontFamily} />
       ))}
     </>
   );
 });
 
-type ModalViewProps = { readonly entry: ModalEntry; readonly visible: boolean };
+type ModalViewProps = {
+  readonly entry: ModalEntry;
+  readonly visible: boolean;
+  readonly fontFamily: string | undefined;
+};
 
-function ModalView({ entry, visible }: ModalViewProps): ReactElement {
-  const [content] = useState(entry.builder);
+function ModalView({ entry, visible, fontFamily }: ModalViewProps): ReactElement {
   const close = (): void => Modals.close(entry.id, undefined);
+  const content = (
+    <ErrorBoundary
+      place={entry.kind === 'sheet' ? 'Sheet' : 'Dialog'}
+      fallback={() => (
+        <CrashFallback actionLabel="Close" onAction={close} fontFamily={fontFamily} fill={false} />
+      )}
+    >
+      <ModalContent entry={entry} />
+    </ErrorBoundary>
+  );
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
       <Pressable
@@ -43,6 +64,14 @@ function ModalView({ entry, visible }: ModalViewProps): ReactElement {
       )}
     </View>
   );
+}
+
+type ModalContentProps = { readonly entry: ModalEntry };
+
+/** Built once, inside the boundary, so that a builder that throws is caught too. */
+function ModalContent({ entry }: ModalContentProps): ReactElement {
+  const [content] = useState(entry.builder);
+  return content;
 }
 
 type SheetProps = {

@@ -19,7 +19,7 @@ export type OverlayHostProps = {
 export function OverlayHost({ fontFamily }: OverlayHostProps): ReactElement {
   return (
     <View style={styles.layer}>
-      <ModalLayer />
+      <ModalLayer fontFamily={fontFamily} />
       <SnackbarLayer fontFamily={fontFamily} />
       <LoadingLayer fontFamily={fontFamily} />
     </View>

@@ -13,7 +13,7 @@ import { MONTSERRAT } from '@/platform/fonts/montserratFaces';
 export function App(): ReactElement {
   return (
     <View style={styles.root}>
-      <NavigatorHost />
+      <NavigatorHost fontFamily={MONTSERRAT} />
       <OverlayHost fontFamily={MONTSERRAT} />
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createElement } from 'react';
 
 import { registerAppPages } from '@/app/services/appPages';
+import { UpdateWall } from '@/app/services/updateWall';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { Container } from '@/platform/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
@@ -9,6 +10,7 @@ import { Navigator } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
 import { AppVersionControls } from '@/platform/services/appVersion';
+import { PushMessagingControls } from '@/platform/services/pushMessaging';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 import {
@@ -17,6 +19,8 @@ import {
   type ShellRepositoryOptions,
 } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { registerShellControllers } from '@/presentation/controllers/home/registerShellControllers';
 
 import { BlockScreen } from '../block/BlockScreen';
@@ -75,6 +79,8 @@ beforeEach(() => {
   Container.reset();
   Navigator.reset();
   RemoteConfigControls.reset();
+  PushMessagingControls.reset();
+  UpdateWall.reset();
   AppVersionControls.setInstalled({ version: '1.0.0', buildNumber: '1', packageName: 'test' });
   clearRecordedCalls();
   registerAppPages({
@@ -176,4 +182,38 @@ it('gives way to the update wall, alone on the stack, when the remote version is
   await openShell();
   expect(screen.getByText('STAY UP-TO-DATE!')).toBeVisible();
   expect(Navigator.stack).toHaveLength(1);
+});
+
+describe('behind the update wall', () => {
+  it.each([
+    ['home', { collection: 'home', id: '1' }],
+    ['a collection', { collection: 'Vegan', id: '2006' }],
+    ['nothing readable', undefined],
+  ])('a tapped push message leading to %s opens nothing and the wall stays drawn', async (_case, data) => {
+    RemoteConfigControls.setValues({ app_update: '1.0.1' });
+    await openShell();
+    expect(Container.isRegistered(ShopController)).toBe(false);
+
+    await act(() => PushMessagingControls.deliverTapped({ title: 'Hi', body: 'There', data }));
+    await settle();
+    expect(Navigator.stack).toHaveLength(1);
+    expect(screen.getByTestId('block-screen')).toBeVisible();
+  });
+});
+
+it('a new home page in place of every other one finds the controllers of the tab it shows', async () => {
+  await openShell();
+  fireEvent.press(tab('Orders'));
+  // What the update wall does to the stack, with a home page instead of the wall.
+  await act(async () => {
+    Navigator.back(Navigator.stack.length - 1);
+    void Navigator.replace(() => <HomePage />);
+  });
+  await settle();
+  expect(screen.getByTestId('orders-page')).toBeVisible();
+  expect(Container.isRegistered(OrdersController)).toBe(true);
+
+  fireEvent.press(tab('Home'));
+  expect(screen.getByTestId('shop-page')).toBeVisible();
+  expect(Container.isRegistered(ShopController)).toBe(true);
 });

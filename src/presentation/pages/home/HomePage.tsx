@@ -6,10 +6,14 @@ import { AppColors } from '@/app/config/AppColors';
 import { TabTypes } from '@/app/types/TabType';
 import { monotonicMicroseconds, type MicrosecondClock } from '@/platform/clock/microsecondClock';
 import { Container } from '@/platform/container';
+import { CrashFallback } from '@/platform/CrashFallback';
+import { ErrorBoundary } from '@/platform/ErrorBoundary';
+import { MONTSERRAT } from '@/platform/fonts/montserratFaces';
 import { useBackGuard } from '@/platform/useBackGuard';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
-import { HomeController } from '@/presentation/controllers/home/HomeController';
+import { findHomeController } from '@/presentation/controllers/home/findHomeController';
+import type { HomeController } from '@/presentation/controllers/home/HomeController';
 
 import { BackPressWindow } from './BackPressWindow';
 import { startShellChecks } from './startShellChecks';
@@ -23,11 +27,13 @@ export type HomePageProps = {
 
 /**
  * The home shell: the current tab's page above the five-tab bar. Every home page shares the one
- * `HomeController`; each starts the shell's checks once, when it is first shown.
+ * `HomeController`; each starts the shell's checks once, when it is first shown. A tab page that
+ * cannot be drawn leaves the bar in place, with a way back to the Home tab.
  */
 export function HomePage({ clock = monotonicMicroseconds }: HomePageProps): ReactElement {
-  // The first lookup creates the controller, whose init registers the basket's controller.
-  const [home] = useState(() => Container.find(HomeController));
+  // Before the tab page draws: the first lookup creates the controller, whose init registers the
+  // basket's controller; a later page registers again what its tabs need.
+  const [home] = useState(findHomeController);
   const [basket] = useState(() => Container.find(BasketController));
   const [backPress] = useState(() => new BackPressWindow(clock));
 
@@ -54,7 +60,24 @@ type TabBodyProps = { readonly home: HomeController };
 const TabBody = observer(function TabBody({ home }: TabBodyProps): ReactElement {
   const tab = TabTypes.at(home.currentIndex);
   const Page = TAB_ITEMS[tab].page;
-  return <Page key={tab} />;
+  return (
+    <ErrorBoundary
+      key={tab}
+      place="Tab"
+      fallback={(retry) => (
+        <CrashFallback
+          actionLabel="Back to home"
+          fontFamily={MONTSERRAT}
+          onAction={() => {
+            home.onItemChanged(TabTypes.indexOf('home'));
+            retry();
+          }}
+        />
+      )}
+    >
+      <Page />
+    </ErrorBoundary>
+  );
 });
 
 const styles = StyleSheet.create({
