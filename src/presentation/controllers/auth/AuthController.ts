@@ -1,4 +1,13 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { action, makeObservable, observable, type IObservableValue } from 'mobx';
+
+import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
+import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { City } from '@/domain/entities/City';
+import { Region } from '@/domain/entities/Region';
 import type {
   ForgotUseCase,
   LogoutUseCase,
@@ -18,9 +27,61 @@ import type { CreateAddressUseCase, DefaultAddressUseCase } from '@/domain/useca
 import type { FetchUrlUseCase } from '@/domain/usecases/ShopUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
+import { debugPrint } from '@/platform/debugLog';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
+import { UrlLauncher } from '@/platform/services/urlLauncher';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
-/** Sign-up, sign-in, password reset and logout. Created by the initial binding, for the whole run. */
+import { BasketController } from '../basket/BasketController';
+import { forgetCustomerData } from './customerData';
+import { isValidEmail, isValidPassword, matchesEmailPattern } from './emailChecks';
+import {
+  failureText,
+  lastFailingCheck,
+  ownText,
+  recordFailure,
+  reportFailure,
+  showErrorSnackbar,
+  showSuccess,
+  showValidationError,
+  type FailureRecord,
+} from './failureReport';
+import { signInPage } from './signInPageBuilder';
+
+const CLEAR_BASKET_KEY = 'clear_basket';
+const LOADING = 'loading...';
+/** The Storefront's refusal that sends the customer to the web sign-up instead. */
+export const CUSTOMER_LIMIT_MESSAGE = 'Creating Customer Limit exceeded. Please try again later.';
+
+const LOGIN: Omit<FailureRecord, 'context'> = { tag: 'login', label: 'Login: ' };
+const SIGNUP: Omit<FailureRecord, 'context'> = { tag: 'signup', label: 'Signup: ' };
+const FORGOT: Omit<FailureRecord, 'context'> = { tag: 'forgot_password', label: 'Forgot Password: ' };
+
+/** What a sign-up was given, in the form's order. */
+export type SignUpForm = {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly dialCode: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly password: string;
+  readonly address1: string;
+  readonly address2: string;
+};
+
+/** The customer's sign-in state for the whole run: sign-in, sign-up, reset, logout. */
 export class AuthController extends Controller {
+  private readonly loggedIn: IObservableValue<boolean> = observable.box(false, {
+    // Observers hear every sign-in, also one that finds the customer signed in already.
+    equals: () => false,
+  });
+  selectedRegion: Region = Region.empty();
+  selectedCity: City = City.empty();
+  regions: readonly Region[] = [];
+  cities: readonly City[] = [];
+
   readonly localStorage: LocalStorageService;
 
   constructor(
@@ -42,5 +103,309 @@ export class AuthController extends Controller {
   ) {
     super();
     this.localStorage = Container.find(LocalStorageService);
+    makeObservable<AuthController, 'setLoggedIn' | 'showRegions' | 'showCities' | 'setRegion'>(this, {
+      selectedRegion: observable.ref,
+      selectedCity: observable.ref,
+      regions: observable.ref,
+      cities: observable.ref,
+      setLoggedIn: action,
+      showRegions: action,
+      showCities: action,
+      setRegion: action,
+      changeCity: action,
+    });
   }
+
+  /** A customer is signed in for this run. Observable. */
+  get isLoggedIn(): boolean {
+    return this.loggedIn.get();
+  }
+
+  /** The stored customer, in a new observable at each read. */
+  get user(): IObservableValue<ShopifyUser | null> {
+    return observable.box(this.localStorage.user, { deep: false });
+  }
+
+  async signInWith(email: string, password: string, { isSilent = false } = {}): Promise<void> {
+    const invalid = lastFailingCheck([
+      [!isValidEmail(email), 'Please provide a valid email.'],
+      [!isValidPassword(password), 'Please provide a valid password.'],
+    ]);
+    if (invalid !== undefined && !isSilent) {
+      showValidationError(invalid);
+      return;
+    }
+    // A silent sign-in of the customer the device already counts as signed in restores that
+    // customer's session: their basket is theirs and stays.
+    const restoring = isSilent && DeviceSignIn.isSignedIn() && DeviceSignIn.email() === email;
+    try {
+      if (!isSilent) LoadingOverlay.show(LOADING);
+      const customer = await this.signInUseCase.execute([email, password]);
+      if (!restoring) forgetCustomerData();
+      await this.keepSignIn(email, password, customer);
+      if (!restoring && this.clearBasketFlag()) {
+        await this.clearBasket();
+        this.setClearBasketFlag(true);
+      }
+      if (!isSilent) {
+        showSuccess(`Welcome ${customer.displayName ?? ''}`);
+        LoadingOverlay.hide();
+        void Navigator.replace(appPages().homePage);
+      }
+      fireAndForget(() => this.setLoginLogs(), 'login logs');
+    } catch (failure) {
+      await reportFailure(this.crashUseCase, failure, { ...LOGIN, context: email }, { silent: isSilent });
+    }
+  }
+
+  async checkAuth(): Promise<void> {
+    if (!hasEmail(this.storedUser())) {
+      if (!DeviceSignIn.isSignedIn()) return;
+      await this.signInWith(DeviceSignIn.email(), await DeviceSignIn.password(), { isSilent: true });
+      if (!hasEmail(this.storedUser())) return;
+    }
+    this.setLoggedIn(true);
+  }
+
+  async signUpWith(
+    firstName: string,
+    lastName: string,
+    dialCode: string,
+    phone: string,
+    email: string,
+    password: string,
+    address1: string,
+    address2: string,
+  ): Promise<void> {
+    const international = internationalMobileNumberFrom(dialCode, phone);
+    const invalid = lastFailingCheck([
+      [!isValidPassword(password), 'Please provide a valid password.'],
+      [!matchesEmailPattern(email), 'Please provide a valid email.'],
+      [international === undefined, 'Please provide a valid phone.'],
+      [firstName === '', 'Please provide a valid name.'],
+      [lastName === '', 'Please provide a valid name.'],
+    ]);
+    if (invalid !== undefined || international === undefined) {
+      showValidationError(invalid ?? 'Please provide a valid phone.');
+      return;
+    }
+    let customer: ShopifyUser;
+    try {
+      LoadingOverlay.show(LOADING);
+      customer = await this.signUpUseCase.execute([firstName, lastName, international, email, password]);
+      forgetCustomerData();
+      await this.keepSignIn(email, password, customer);
+    } catch (failure) {
+      await this.signUpFailed(failure, email);
+      return;
+    }
+    showSuccess(`Welcome ${customer.displayName ?? ''}`);
+    const region = this.selectedRegion.title;
+    const city = this.selectedCity.title;
+    if (address1 !== '' && address2 !== '' && city !== '' && region !== '') {
+      try {
+        const address = await this.createAddressUseCase.execute([
+          address1,
+          region,
+          city,
+          firstName,
+          lastName,
+          international,
+          address2,
+        ]);
+        await this.defaultAddressUseCase.execute(address.id ?? '');
+      } catch (failure) {
+        // The account exists and is signed in: say so, rather than invite a second sign-up.
+        const text = failureText(failure);
+        showErrorSnackbar(
+          `Your account has been created, but your address could not be saved (${text.shown}). ` +
+            'You can add it from your addresses.',
+          'Welcome',
+        );
+        await recordFailure(this.crashUseCase, failure, text, { ...SIGNUP, context: email });
+      }
+    }
+    LoadingOverlay.hide();
+    fireAndForget(() => this.setSignupLogs(), 'sign-up logs');
+    void Navigator.replace(appPages().homePage);
+  }
+
+  async forgot(email: string): Promise<void> {
+    if (!matchesEmailPattern(email)) {
+      showValidationError('Please provide a valid email.');
+      return;
+    }
+    try {
+      LoadingOverlay.show(LOADING);
+      await this.forgotUseCase.execute(email);
+      showSuccess('Check your inbox');
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs('ForgotPassword'), 'reset logs');
+    } catch (failure) {
+      await reportFailure(
+        this.crashUseCase,
+        failure,
+        { ...FORGOT, context: email },
+        { shownInstead: 'Please try again later' },
+      );
+    }
+  }
+
+  /**
+   * Signs out at the Storefront, then forgets the customer here. The sign-in client forgets the
+   * token and the kept sign-in even when the Storefront cannot be reached, so the rest of the
+   * sign-out happens then too, and the failure is shown.
+   */
+  async logout(): Promise<void> {
+    LoadingOverlay.show(LOADING);
+    let failure: unknown;
+    try {
+      await this.logoutUseCase.execute();
+    } catch (error) {
+      failure = error;
+    }
+    try {
+      await this.emptyBasketUseCase.execute();
+      await DeviceSignIn.forget();
+      if (this.clearBasketFlag()) {
+        await this.clearBasket();
+        this.setClearBasketFlag(true);
+      }
+      this.localStorage.user = null;
+      forgetCustomerData();
+      this.setLoggedIn(false);
+    } finally {
+      LoadingOverlay.hide();
+    }
+    if (failure !== undefined) {
+      debugPrint('Storefront sign-out failed:', failure);
+      showErrorSnackbar(failureText(failure).shown);
+    }
+    fireAndForget(() => this.setCustomLogs('Logout'), 'logout logs');
+  }
+
+  async getRegions(): Promise<void> {
+    const regions = await this.fetchRegionsUseCase.execute();
+    this.showRegions(regions);
+    const first = regions[0];
+    if (first) fireAndForget(() => this.getCities(first.id), 'sign-up cities');
+  }
+
+  async getCities(regionId: string): Promise<void> {
+    this.showCities(await this.fetchCitiesUseCase.execute(regionId));
+  }
+
+  async changeRegion(title: string): Promise<void> {
+    const match = this.regions.filter((region) => region.title === title).at(-1);
+    const chosen = match ?? (this.selectedRegion.title === '' ? this.regions[0] : undefined);
+    if (chosen) this.setRegion(chosen);
+    await this.getCities(this.selectedRegion.id);
+    const first = this.cities[0];
+    if (first) this.changeCity(first.title);
+  }
+
+  changeCity(title: string): void {
+    const match = this.cities.filter((city) => city.title === title).at(-1);
+    if (match) this.selectedCity = match;
+    if (this.selectedCity.title === '' && this.cities[0]) this.selectedCity = this.cities[0];
+  }
+
+  async fetchUrl(): Promise<void> {
+    const url = await this.fetchUrlUseCase.execute('signup');
+    fireAndForget(() => this.setOpenPageLogs(`Browser: ${url}`), 'browser logs');
+    if (!(await UrlLauncher.launch(url, 'platformDefault'))) throw new Error(`Could not launch ${url}`);
+  }
+
+  async setOpenPageLogs(screenName: string): Promise<void> {
+    await this.logsScreenViewUseCase.execute([screenName, '']);
+  }
+
+  async setLoginLogs(): Promise<void> {
+    await this.logsLoginUseCase.execute('');
+  }
+
+  async setSignupLogs(): Promise<void> {
+    await this.logsSignupUseCase.execute('');
+  }
+
+  async setCustomLogs(eventName: string): Promise<void> {
+    await this.logsCustomEventUseCase.execute(eventName);
+  }
+
+  private async signUpFailed(failure: unknown, email: string): Promise<void> {
+    if (!isCustomerLimit(failure)) {
+      await reportFailure(this.crashUseCase, failure, { ...SIGNUP, context: email });
+      return;
+    }
+    LoadingOverlay.hide();
+    await recordFailure(this.crashUseCase, failure, failureText(failure), { ...SIGNUP, context: email });
+    debugPrint('redirect to website');
+    try {
+      await this.fetchUrl();
+    } catch (error) {
+      showErrorSnackbar(ownText(error));
+      return;
+    }
+    const page = signInPage();
+    if (page) void Navigator.push(page);
+    fireAndForget(() => this.setCustomLogs('signup_browser'), 'sign-up browser logs');
+  }
+
+  /** The password only ever goes to the secure credential store. */
+  private async keepSignIn(email: string, password: string, customer: ShopifyUser): Promise<void> {
+    await DeviceSignIn.keep(email, password);
+    this.localStorage.user = customer;
+    this.setLoggedIn(true);
+  }
+
+  private async clearBasket(): Promise<void> {
+    await Container.find(BasketController).clear();
+  }
+
+  /** Absent counts as true. */
+  private clearBasketFlag(): boolean {
+    return defaultKeyValueStore().read(CLEAR_BASKET_KEY) !== false;
+  }
+
+  private setClearBasketFlag(value: boolean): void {
+    void defaultKeyValueStore().write(CLEAR_BASKET_KEY, value);
+  }
+
+  private storedUser(): ShopifyUser | null {
+    try {
+      return this.localStorage.user;
+    } catch (error) {
+      debugPrint('stored customer unreadable:', error);
+      return null;
+    }
+  }
+
+  private setLoggedIn(value: boolean): void {
+    this.loggedIn.set(value);
+  }
+
+  private showRegions(regions: readonly Region[]): void {
+    this.regions = [...regions];
+    const first = regions[0];
+    if (first) this.selectedRegion = first;
+  }
+
+  /** The city follows the region: its first city, or none when it has none. */
+  private showCities(cities: readonly City[]): void {
+    this.cities = [...cities];
+    this.selectedCity = cities[0] ?? City.empty();
+  }
+
+  private setRegion(region: Region): void {
+    this.selectedRegion = region;
+  }
+}
+
+function hasEmail(customer: ShopifyUser | null): boolean {
+  return (customer?.email ?? '') !== '';
+}
+
+/** The GraphQL error the Storefront answers when it takes no more new customers for now. */
+function isCustomerLimit(failure: unknown): boolean {
+  return CombinedGraphQLErrors.is(failure) && failure.errors[0]?.message === CUSTOMER_LIMIT_MESSAGE;
 }

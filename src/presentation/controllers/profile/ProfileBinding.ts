@@ -1,3 +1,4 @@
+import { SignInUseCase } from '@/domain/usecases/AuthenticationUseCases';
 import { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
 import { FetchCitiesUseCase, FetchRegionsUseCase } from '@/domain/usecases/LocationUseCases';
 import {
@@ -49,6 +50,7 @@ export const ProfileBinding = defineBinding(
       CrashUseCase,
       FetchCitiesUseCase,
       FetchRegionsUseCase,
+      SignInUseCase,
     ],
     controller: ProfileController,
     mode: 'immediate',
@@ -70,11 +72,10 @@ export const ProfileBinding = defineBinding(
       ReadNotificationsUseCase,
       FetchRegionsUseCase,
       FetchCitiesUseCase,
+      SignInUseCase,
+      DefaultAddressUseCase,
     ],
-    extraLookups: [
-      { type: DefaultAddressUseCase, after: RemoveAddressUseCase },
-      { type: LogsSetUserIdUseCase, after: GetGeneralNotificationsUseCase },
-    ],
+    extraLookups: [{ type: LogsSetUserIdUseCase, after: GetGeneralNotificationsUseCase }],
   },
   useCaseBuilders,
 );

@@ -1,4 +1,16 @@
+import { action, makeObservable, observable, type IObservableValue } from 'mobx';
+
+import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
+import type { Address } from '@/data/models/shopify_models/Address';
+import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { StorageService } from '@/data/providers/local_storage/StorageService';
+import { City } from '@/domain/entities/City';
+import type { Notificationn } from '@/domain/entities/Notificationn';
+import { Region } from '@/domain/entities/Region';
+import type { SignInUseCase } from '@/domain/usecases/AuthenticationUseCases';
 import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
 import type { FetchCitiesUseCase, FetchRegionsUseCase } from '@/domain/usecases/LocationUseCases';
 import type {
@@ -8,6 +20,7 @@ import type {
 } from '@/domain/usecases/LogsUseCases';
 import type {
   CreateAddressUseCase,
+  DefaultAddressUseCase,
   GetAddressesUseCase,
   GetGeneralNotificationsUseCase,
   GetNotificationsUseCase,
@@ -21,10 +34,58 @@ import type {
 import type { CustomerPointEarnsUseCase } from '@/domain/usecases/RewardUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { Dialogs } from '@/platform/overlays/dialogs';
+import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
+import { Modals } from '@/platform/overlays/modalStack';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
+
+import { isValidEmail, isValidPassword } from '../auth/emailChecks';
+import {
+  lastFailingCheck,
+  ownText,
+  reportFailure,
+  showSuccess,
+  showValidationError,
+  type FailureRecord,
+} from '../auth/failureReport';
+import { ShopController } from '../shop/ShopController';
+
+const LOADING = 'loading...';
+const EMAIL_KEY = 'email';
+const READ_NOTIFICATIONS_KEY = 'notifications_ids';
+
+type ProfileState =
+  | 'customer'
+  | 'addresses'
+  | 'regions'
+  | 'cities'
+  | 'selectedRegion'
+  | 'selectedCity'
+  | 'notifications'
+  | 'generalNotifications'
+  | 'loading'
+  | 'points';
+
+/** Where a validated phone stands: its international form, or why the form refused it. */
+type PhoneCheck = { readonly international: string | undefined };
 
 /** The signed-in customer's profile, password, addresses and notifications. */
 export class ProfileController extends Controller {
-  readonly localStorage: LocalStorageService;
+  customer: ShopifyUser = new ShopifyUser({});
+  addresses: readonly Address[] = [];
+  regions: readonly Region[] = [];
+  cities: readonly City[] = [];
+  selectedRegion: Region = Region.empty();
+  selectedCity: City = City.empty();
+  notifications: readonly Notificationn[] = [];
+  generalNotifications: readonly Notificationn[] = [];
+  /** While the address book or either notification list loads; one flag for the three. */
+  loading = true;
+  points = '0';
+
+  readonly storageService: LocalStorageService;
 
   constructor(
     private readonly getUserUseCase: GetUserUseCase,
@@ -44,8 +105,360 @@ export class ProfileController extends Controller {
     private readonly readNotificationsUseCase: ReadNotificationsUseCase,
     private readonly fetchRegionsUseCase: FetchRegionsUseCase,
     private readonly fetchCitiesUseCase: FetchCitiesUseCase,
+    private readonly signInUseCase: SignInUseCase,
+    private readonly defaultAddressUseCase: DefaultAddressUseCase,
   ) {
     super();
-    this.localStorage = Container.find(LocalStorageService);
+    this.storageService = Container.find(LocalStorageService);
+    makeObservable<ProfileController, 'set'>(this, {
+      customer: observable.ref,
+      addresses: observable.ref,
+      regions: observable.ref,
+      cities: observable.ref,
+      selectedRegion: observable.ref,
+      selectedCity: observable.ref,
+      notifications: observable.ref,
+      generalNotifications: observable.ref,
+      loading: observable,
+      points: observable,
+      set: action,
+      changeCity: action,
+      clearCustomerData: action,
+    });
   }
+
+  /** The stored customer, in a new observable at each read. */
+  get user(): IObservableValue<ShopifyUser | null> {
+    return observable.box(this.storageService.user, { deep: false });
+  }
+
+  async fetchUser(): Promise<void> {
+    const customer = (await this.getUserUseCase.execute()) ?? new ShopifyUser({});
+    this.set({ customer });
+    this.storageService.user = customer;
+    fireAndForget(() => this.setUserPropertyLogs(), 'user properties');
+  }
+
+  async setUserPropertyLogs(): Promise<void> {
+    const customer = this.customer;
+    const properties: readonly (readonly [string, string | null])[] = [
+      ['Email', customer.email ?? ''],
+      ['displayName', customer.displayName ?? ''],
+      ['firstName', customer.firstName ?? ''],
+      ['lastName', customer.lastName ?? ''],
+      ['phone', customer.phone ?? ''],
+      ['address_id', customer.defaultAddress?.id ?? null],
+      ['address1', customer.defaultAddress?.address1 ?? null],
+    ];
+    for (const [name, value] of properties) {
+      await this.logsSetUserPropertyIdUseCase.execute([name, value] as never);
+    }
+  }
+
+  async fetchPoints(): Promise<void> {
+    this.set({ points: await this.customerPointEarnsUseCase.execute() });
+    await this.setCustomLogs('FetchRewardPoints');
+  }
+
+  async updateProfile(
+    firstName: string,
+    lastName: string,
+    dialCode: string,
+    phone: string,
+    email: string,
+  ): Promise<void> {
+    const { international } = checkPhone(dialCode, phone);
+    const invalid = lastFailingCheck([
+      [!isValidEmail(email), 'Please provide a valid email.'],
+      [international === undefined, 'Please provide a valid phone.'],
+      [firstName === '', 'Please provide a valid name.'],
+      [lastName === '', 'Please provide a valid name.'],
+    ]);
+    if (invalid !== undefined || international === undefined) {
+      showValidationError(invalid ?? 'Please provide a valid phone.');
+      return;
+    }
+    await this.attempt({ tag: 'update_profile', label: 'Update Profile: ', context: email }, async () => {
+      LoadingOverlay.show(LOADING);
+      await this.profileUseCase.execute([firstName, lastName, international, email]);
+      // The silent re-sign-in signs in with the stored e-mail: it follows the account's.
+      if (DeviceSignIn.isSignedIn()) void defaultKeyValueStore().write(EMAIL_KEY, email);
+      await this.fetchUser();
+      void Navigator.replace(appPages().homePage);
+      showSuccess('Your profile info has been updated');
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setUserPropertyLogs(), 'user properties');
+      fireAndForget(() => this.setCustomLogs('UpdateProfile'), 'profile logs');
+    });
+  }
+
+  async updatePassword(oldPassword: string, newPassword: string, confirmation: string): Promise<void> {
+    const kept = await DeviceSignIn.password();
+    const invalid = lastFailingCheck([
+      [kept !== '' && oldPassword !== kept, 'Old password not correct'],
+      [!isValidPassword(newPassword), 'Please provide a valid password.'],
+      [newPassword !== confirmation, 'Your passwords not matches'],
+    ]);
+    if (invalid !== undefined) {
+      showValidationError(invalid);
+      return;
+    }
+    await this.attempt({ tag: 'update_password', label: 'Update Password: ', context: '' }, async () => {
+      LoadingOverlay.show(LOADING);
+      // No kept password (a browser keeps it only while the page is open): the old one is
+      // checked by signing in with it.
+      if (kept === '' && !(await this.signsIn(oldPassword))) {
+        LoadingOverlay.hide();
+        showValidationError('Old password not correct');
+        return;
+      }
+      await this.passwordUseCase.execute(newPassword);
+      await DeviceSignIn.keepPassword(newPassword);
+      showSuccess('Your password has been updated');
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs('UpdatePassword'), 'password logs');
+    });
+  }
+
+  async getAddresses(): Promise<void> {
+    this.set({ loading: true });
+    const addresses = await this.getAddressesUseCase.execute();
+    this.set({ addresses: [...addresses], loading: false });
+  }
+
+  async createAddress(
+    address1: string,
+    city: string,
+    firstName: string,
+    lastName: string,
+    dialCode: string,
+    phone: string,
+    address2: string,
+  ): Promise<void> {
+    const international = this.checkAddress(firstName, lastName, dialCode, phone, address1, address2);
+    if (international === undefined) return;
+    const context = [address1, city, firstName, lastName, dialCode, phone, address2].join(',');
+    await this.attempt({ tag: 'create_address', label: 'Create Address: ', context }, async () => {
+      LoadingOverlay.show(LOADING);
+      await this.createAddressUseCase.execute([
+        address1,
+        this.selectedRegion.title,
+        this.selectedCity.title,
+        firstName,
+        lastName,
+        international,
+        address2,
+      ]);
+      await this.getAddresses();
+      closeForm();
+      showSuccess('Address has been created', 2000);
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs('CreateAddress'), 'address logs');
+    });
+  }
+
+  async updateAddress(
+    id: string,
+    address1: string,
+    firstName: string,
+    lastName: string,
+    dialCode: string,
+    phone: string,
+    address2: string,
+  ): Promise<void> {
+    const international = this.checkAddress(firstName, lastName, dialCode, phone, address1, address2);
+    if (international === undefined) return;
+    const context = [address1, firstName, lastName, dialCode, phone, address2].join(',');
+    await this.attempt({ tag: 'update_address', label: 'Update Address: ', context }, async () => {
+      LoadingOverlay.show(LOADING);
+      await this.updateAddressUseCase.execute([
+        id,
+        address1,
+        this.selectedRegion.title,
+        this.selectedCity.title,
+        firstName,
+        lastName,
+        [international, address2],
+      ]);
+      await this.getAddresses();
+      closeForm();
+      showSuccess('Address has been updated');
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs('UpdateAddress'), 'address logs');
+    });
+  }
+
+  async removeAddress(id: string): Promise<void> {
+    await this.attempt({ tag: 'remove_address', label: 'Remove Address: ', context: id }, async () => {
+      LoadingOverlay.show(LOADING);
+      await this.removeAddressUseCase.execute(id);
+      await this.getAddresses();
+      showSuccess('Your address has been removed');
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs('RemoveAddress'), 'address logs');
+    });
+  }
+
+  /** Makes the address the customer's default, then reloads the address book. */
+  async makeDefaultAddress(id: string): Promise<void> {
+    await this.attempt({ tag: 'default_address', label: 'Default Address: ', context: id }, async () => {
+      LoadingOverlay.show(LOADING);
+      await this.defaultAddressUseCase.execute(id);
+      await this.fetchUser();
+      await this.getAddresses();
+      showSuccess('Your default address has been changed');
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs('DefaultAddress'), 'address logs');
+    });
+  }
+
+  async getRegions(): Promise<void> {
+    const regions = await this.fetchRegionsUseCase.execute();
+    this.set({ regions: [...regions] });
+    const first = regions[0];
+    if (first) fireAndForget(() => this.getCities(first.id), 'address cities');
+  }
+
+  async getCities(regionId: string): Promise<void> {
+    this.set({ cities: [...(await this.fetchCitiesUseCase.execute(regionId))] });
+  }
+
+  /**
+   * Selects the region of that title (the last match), keeping the one chosen (or taking the first)
+   * when none matches, then its cities and its first city, or no city when it has none. With no
+   * regions loaded nothing changes.
+   */
+  async changeRegion(title: string): Promise<void> {
+    const match = this.regions.filter((region) => region.title === title).at(-1);
+    const region = match ?? (this.selectedRegion.title === '' ? this.regions[0] : this.selectedRegion);
+    if (!region) return;
+    this.set({ selectedRegion: region });
+    await this.getCities(region.id);
+    if (this.selectedRegion !== region) return;
+    this.set({ selectedCity: this.cities[0] ?? City.empty() });
+  }
+
+  /**
+   * Selects the city of that title (the last match). A title the region does not list selects no
+   * city, so an edited address never keeps another city than its own unless the customer picks one.
+   */
+  changeCity(title: string): void {
+    this.selectedCity = this.cities.filter((city) => city.title === title).at(-1) ?? City.empty();
+  }
+
+  regionFound(province: string): boolean {
+    return this.regions.some((region) => region.title === province);
+  }
+
+  async getNotifications(): Promise<void> {
+    this.set({ loading: true });
+    const email = this.storedUser()?.email ?? '';
+    const notifications = await this.getNotificationsUseCase.execute(email);
+    this.set({ notifications: [...notifications], loading: false });
+    for (const notification of notifications) {
+      await this.readNotificationsUseCase.execute(notification.id);
+    }
+    if (!Container.isRegistered(ShopController)) return;
+    const shop = Container.find(ShopController) as Partial<{ clearNotificationBadge(): void }>;
+    shop.clearNotificationBadge?.();
+  }
+
+  async getGeneralNotifications(): Promise<void> {
+    this.set({ loading: true });
+    const notifications = await this.getGeneralNotificationsUseCase.execute();
+    this.set({ generalNotifications: [...notifications], loading: false });
+    if (notifications.length === 0) return;
+    const read = new StorageService<string>(READ_NOTIFICATIONS_KEY);
+    for (const notification of notifications) {
+      if (read.findItem(notification.id)) continue;
+      read.itemList.push(notification.id);
+      read.saveItemList();
+    }
+  }
+
+  async setScreenLogs(screenName: string): Promise<void> {
+    await this.logsScreenViewUseCase.execute([screenName, '']);
+  }
+
+  async setCustomLogs(eventName: string): Promise<void> {
+    await this.logsCustomEventUseCase.execute(eventName);
+  }
+
+  /** Logout: nothing of the customer stays; the delivery lists are the store's and stay. */
+  clearCustomerData(): void {
+    this.customer = new ShopifyUser({});
+    this.addresses = [];
+    this.notifications = [];
+    this.generalNotifications = [];
+    this.points = '0';
+    this.loading = true;
+  }
+
+  /** The address checks, last failing one shown; the phone's international form when they pass. */
+  private checkAddress(
+    firstName: string,
+    lastName: string,
+    dialCode: string,
+    phone: string,
+    address1: string,
+    address2: string,
+  ): string | undefined {
+    const { international } = checkPhone(dialCode, phone);
+    const invalid = lastFailingCheck([
+      [firstName === '', 'Please provide a valid name.'],
+      [lastName === '', 'Please provide a valid name.'],
+      [international === undefined, 'Please provide a valid phone.'],
+      [address1 === '', 'Please provide a valid address.'],
+      [this.selectedRegion.title === '', 'Please provide a valid region.'],
+      [this.selectedCity.title === '', 'Please provide a valid city.'],
+      [address2 === '', 'Please provide a valid name.'],
+    ]);
+    if (invalid !== undefined || international === undefined) {
+      showValidationError(invalid ?? 'Please provide a valid phone.');
+      return undefined;
+    }
+    return international;
+  }
+
+  private async signsIn(password: string): Promise<boolean> {
+    const email = this.customer.email ?? this.storedUser()?.email ?? DeviceSignIn.email();
+    try {
+      await this.signInUseCase.execute([email, password]);
+      return true;
+    } catch (failure) {
+      if (ownText(failure) === 'Invalid credentials') return false;
+      throw failure;
+    }
+  }
+
+  /** A user-started change: its failure dismisses the overlay, shows the error and is recorded. */
+  private async attempt(record: FailureRecord, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (failure) {
+      await reportFailure(this.crashUseCase, failure, record);
+    }
+  }
+
+  private storedUser(): ShopifyUser | null {
+    try {
+      return this.storageService.user;
+    } catch {
+      return null;
+    }
+  }
+
+  private set(changes: Partial<Pick<ProfileController, ProfileState>>): void {
+    Object.assign(this, changes);
+  }
+}
+
+function checkPhone(dialCode: string, phone: string): PhoneCheck {
+  return { international: internationalMobileNumberFrom(dialCode, phone) };
+}
+
+/** The form on top: a dialog of the top page (the checkout shows the edit form in one), else the page. */
+function closeForm(): void {
+  if (Modals.shown.some((entry) => entry.kind === 'dialog')) Dialogs.close();
+  else Navigator.back();
 }
