@@ -33,7 +33,7 @@ type Walk = {
 
 let startedAt: number;
 
-function startWalk(popups: Popup[], fields: Partial<PopupWalkSource> = {}): Walk {
+function startWalk(popups: readonly Popup[], fields: Partial<PopupWalkSource> = {}): Walk {
   const source: PopupWalkSource = { popups, popupsShown: false, points: '0', user: null, ...fields };
   const opened: [string, number][] = [];
   const page = new AbortController();
