@@ -33,8 +33,14 @@ export class StoreControl {
     this.faults = [];
   }
 
+  /** Passwords and tokens in it stand as their `secretMark`. */
   requests(filter?: { path?: string; method?: string }): RecordedRequest[] {
     return this.log.list(filter);
+  }
+
+  /** How a password or token the app sent stands in `requests`. */
+  secretMark(value: string): string {
+    return this.log.secretMark(value);
   }
 
   clearRequests(): void {
@@ -72,6 +78,14 @@ export class StoreControl {
 
   setTokenLifetime(ms: number): void {
     this.app.settings.tokenLifetimeMs = ms;
+  }
+
+  /** Sets how many units of a variant are left, as a sale elsewhere would. */
+  setStock(variantId: number, quantity: number): void {
+    const found = this.app.store.variant(variantId);
+    if (!found) throw new Error(`No variant ${variantId}`);
+    found.variant.quantityAvailable = quantity;
+    this.app.store.changed();
   }
 
   ordersOf(email: string): OrderRecord[] {
