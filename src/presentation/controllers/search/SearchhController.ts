@@ -27,8 +27,8 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
+import { readAllCollectionProducts, withoutRepeats } from '../shop/CollectionPaging';
 import { latestSearchChips } from './latestSearchChips';
-import { readCollectionPages } from './readCollectionPages';
 import { SortChoice, sortByPrice } from './sortByPrice';
 
 export const RECENT_SEARCHES_KEY = 'recentSearches';
@@ -36,15 +36,6 @@ export const RECENT_SEARCHES_KEY = 'recentSearches';
 function readText(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('not a text');
   return value;
-}
-
-/** Keeps the first of each group of equal records, in order. */
-function withoutRepeats(products: readonly Product[]): Product[] {
-  const kept: Product[] = [];
-  for (const product of products) {
-    if (!kept.some((other) => other.equals(product))) kept.push(product);
-  }
-  return kept;
 }
 
 function collectionOf(header: Collection, products: readonly Product[]): Collection {
@@ -241,9 +232,7 @@ export class SearchhController extends Controller {
 
   /** Every product of the collection, page by page; a failure ends the list quietly. */
   fetchCollectionAllProducts(collectionId: string): Promise<Product[]> {
-    return readCollectionPages(collectionId, (id, limit, cursor) =>
-      this.fetchLazyCollectionProductsUseCase.execute([id, limit, cursor]),
-    );
+    return readAllCollectionProducts(this.fetchLazyCollectionProductsUseCase, collectionId);
   }
 
   setOpenPageLogs(): void {
