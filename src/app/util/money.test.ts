@@ -1,4 +1,4 @@
-import { formatCents, fromCents, percentOfCents, roundHalfAwayFromZero, toCents } from './money';
+import { formatCents, fromCents, parseCents, percentOfCents, roundHalfAwayFromZero, toCents } from './money';
 
 describe('toCents', () => {
   it.each<[number | string | undefined, number]>([
@@ -65,5 +65,21 @@ describe('formatCents and fromCents', () => {
   ])('%i cents is %j', (cents, text, amount) => {
     expect(formatCents(cents)).toBe(text);
     expect(fromCents(cents)).toBe(amount);
+  });
+});
+
+describe('parseCents', () => {
+  it.each<[string | undefined, number | undefined]>([
+    ['50', 5000],
+    [' 49.99 ', 4999],
+    ['-5.0', -500],
+    ['.5', 50],
+    ['', undefined],
+    ['abc', undefined],
+    ['1e3', undefined],
+    ['5,00', undefined],
+    [undefined, undefined],
+  ])('%j is %j', (text, cents) => {
+    expect(parseCents(text)).toBe(cents);
   });
 });

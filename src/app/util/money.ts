@@ -50,3 +50,14 @@ function plainDecimal(value: number): string {
   if (!/e/i.test(text)) return text;
   return value.toFixed(20).replace(/0+$/, '');
 }
+
+/**
+ * The cents of a decimal text that must be an amount ("50", "49.99", "-5.0"); `undefined` when it
+ * is not one (empty, letters, an exponent), so a caller can tell a missing amount from 0.
+ */
+export function parseCents(text: string | undefined | null): number | undefined {
+  if (text === undefined || text === null) return undefined;
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return undefined;
+  return toCents(trimmed);
+}
