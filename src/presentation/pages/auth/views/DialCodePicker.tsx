@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
+
+import { AccountGlyph } from './AccountGlyph';
+import { countryOfDialCode, pickerCountries, type DialCodeCountry } from './dialCodes';
+
+export type DialCodePickerProps = {
+  readonly dialCode: string;
+  readonly onChange: (dialCode: string) => void;
+  /** The white box's width. */
+  readonly width: number;
+};
+
+/** The country dial-code picker: a white box with the code; a tap lists the countries. */
+export function DialCodePicker({ dialCode, onChange, width }: DialCodePickerProps): ReactElement {
+  const country = countryOfDialCode(dialCode);
+  const open = (): void => {
+    void BottomSheets.show(() => <DialCodeSheet current={country?.iso} onChoose={onChange} />, {
+      isScrollControlled: true,
+      borderTopRadius: 16,
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Dial code ${dialCode}`}
+      onPress={open}
+      style={[styles.box, { width }]}
+    >
+      <Text style={AppTextStyles.menuTitle} numberOfLines={1}>
+        {dialCode === '' ? '+' : dialCode}
+      </Text>
+      <AccountGlyph name="chevronDown" size={14} color={AppColors.secondaryColor} />
+    </Pressable>
+  );
+}
+
+type DialCodeSheetProps = {
+  readonly current: string | undefined;
+  readonly onChoose: (dialCode: string) => void;
+};
+
+function DialCodeSheet({ current, onChoose }: DialCodeSheetProps): ReactElement {
+  const { favourites, all } = pickerCountries();
+  const rows = [...favourites, ...all];
+  const choose = (country: DialCodeCountry): void => {
+    onChoose(country.dialCode);
+    BottomSheets.close();
+  };
+  return (
+    <View style={styles.sheet} testID="dial-code-sheet">
+      <Text style={[AppTextStyles.middleTitle, styles.sheetTitle]}>Select a country</Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(country, index) => `${index < favourites.length ? 'favourite' : 'all'}-${country.iso}`}
+        initialNumToRender={30}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${item.dialCode}`}
+            onPress={() => choose(item)}
+            style={[
+              styles.row,
+              item.iso === current && styles.current,
+              index === favourites.length - 1 && styles.lastFavourite,
+            ]}
+          >
+            <Text style={[AppTextStyles.body, styles.name]} numberOfLines={1}>
+              {item.name} ({item.iso})
+            </Text>
+            <Text style={AppTextStyles.menuTitle}>{item.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+  },
+  sheet: { maxHeight: 560, paddingVertical: 12 },
+  sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  current: { backgroundColor: AppColors.lightBlue },
+  lastFavourite: { borderBottomWidth: 1, borderBottomColor: AppColors.lightGray },
+  name: { flexShrink: 1 },
+});

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Container } from '@/platform/container';
+import { AuthController } from '@/presentation/controllers/auth/AuthController';
+
+import { DropDownList, titleCase } from './DropDownList';
+import { authDropDownBox } from './authDropDownBox';
+
+/** The sign-up form's city: the region's cities, each word capitalised. */
+export const DropDownCitiesAuth = observer(function DropDownCitiesAuth(): ReactElement {
+  const [auth] = useState(() => Container.find(AuthController));
+  const { width } = useWindowDimensions();
+  return (
+    <DropDownList
+      items={auth.cities.map((city) => ({ value: city.title, label: titleCase(city.title) }))}
+      value={auth.selectedCity.title}
+      hint="Select a city"
+      onChange={(title) => auth.changeCity(title)}
+      boxStyle={authDropDownBox(width)}
+      labelWidth={width * 0.7}
+    />
+  );
+});

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { AuthController } from '@/presentation/controllers/auth/AuthController';
+
+import { DropDownList } from './DropDownList';
+import { authDropDownBox } from './authDropDownBox';
+
+/** The sign-up form's region: titles as they are written. */
+export const DropDownRegionsAuth = observer(function DropDownRegionsAuth(): ReactElement {
+  const [auth] = useState(() => Container.find(AuthController));
+  const { width } = useWindowDimensions();
+  return (
+    <DropDownList
+      items={auth.regions.map((region) => ({ value: region.title, label: region.title }))}
+      value={auth.selectedRegion.title}
+      hint="Select a region"
+      onChange={(title) => fireAndForget(auth.changeRegion(title), 'sign-up region')}
+      boxStyle={authDropDownBox(width)}
+      labelWidth={width * 0.7}
+    />
+  );
+});
