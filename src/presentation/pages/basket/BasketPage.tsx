@@ -1,26 +1,128 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { formatCents, toCents } from '@/app/util/money';
 import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
-import { TitledPage } from '@/presentation/views/TitledPage';
 
-/** The Cart tab's page, bound to the one `BasketController`. */
+import { BasketCell } from './views/BasketCell';
+import { DraggableSheet } from './views/DraggableSheet';
+import { FrequentlyOrderedPanel } from './views/FrequentlyOrderedPanel';
+import { GoToCheckoutButton } from './views/GoToCheckoutButton';
+
+const SHEET_DELAY_MS = 1000;
+
+/** The Cart tab: the basket's lines with their steppers, the total, and the way to the checkout. */
 export const BasketPage = observer(function BasketPage(): ReactElement {
   const [basket] = useState(() => Container.find(BasketController));
+  const { width, height } = useWindowDimensions();
+
+  useOnFirstShown(() => {
+    basket.checkAuth();
+    fireAndForget(basket.getAll(), 'basket lines');
+    fireAndForget(basket.fetchFrequentlyOrdered(), 'frequently ordered');
+    fireAndForget(basket.setScreenLogs('Basket', ''), 'basket screen view');
+    fireAndForget(basket.setViewCartLogs(), 'view cart');
+    fireAndForget(openBottomSheet(basket), 'frequently ordered sheet');
+  });
+
+  const lines = basket.cartItems;
   return (
-    <TitledPage title="Cart" testID="basket-page">
-      {basket.cartItems.map((line) => (
-        <Text key={line.id} style={[AppTextStyles.body, styles.line]}>
-          {`${line.quantity} × ${line.title}`}
-        </Text>
-      ))}
-    </TitledPage>
+    <View style={styles.page} testID="basket-page">
+      <Text style={[AppTextStyles.appBar, styles.appBar]} accessibilityRole="header">
+        My Cart
+      </Text>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05 }}>
+        {lines.length === 0 ? (
+          <Text style={[AppTextStyles.body, styles.empty, { marginTop: height * 0.05 }]}>
+            {'Your basket is empty.\nBrowse products and add them to your basket.'}
+          </Text>
+        ) : (
+          <>
+            <View style={styles.header}>
+              <Text style={AppTextStyles.basket_title} testID="basket-summary">
+                {`${basket.count} items for $ ${formatCents(toCents(basket.total))}`}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Empty the basket"
+                onPress={() => fireAndForget(basket.clear(), 'empty basket')}
+                hitSlop={8}
+              >
+                <Text style={styles.trash}>🗑</Text>
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+            {lines.map((line) => (
+              <BasketCell key={line.id} item={line} basket={basket} />
+            ))}
+          </>
+        )}
+        <View style={{ height: height * 0.4 }} />
+      </ScrollView>
+      <DraggableSheet
+        minShare={0.12}
+        maxShare={0.45}
+        collapsed={<CollapsedSheet basket={basket} />}
+        expanded={<FrequentlyOrderedPanel basket={basket} />}
+      />
+    </View>
   );
 });
 
+type CollapsedSheetProps = { readonly basket: BasketController };
+
+function CollapsedSheet({ basket }: CollapsedSheetProps): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.collapsed}>
+      <View style={[styles.handle, { width: width * 0.2 }]} />
+      <GoToCheckoutButton basket={basket} />
+    </View>
+  );
+}
+
+/** Once a run, a second after the tab opens, a signed-in customer is shown what they often buy. */
+async function openBottomSheet(basket: BasketController): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
+  if (BottomSheets.isOpen) return;
+  if (!basket.isLoggedIn || basket.frequentlyOrderedShown || basket.frequentlyOrdered.length === 0) return;
+  basket.frequentlyOrderedShown = true;
+  void BottomSheets.show(() => <FrequentlyOrderedPanel basket={basket} />, {
+    backgroundColor: AppColors.transparent,
+    isScrollControlled: true,
+  });
+}
+
 const styles = StyleSheet.create({
-  line: { paddingVertical: 4 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { paddingVertical: 16, paddingHorizontal: 16, textAlign: 'center' },
+  empty: { textAlign: 'center', lineHeight: 24 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  trash: { fontSize: 20, color: AppColors.errorColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.darkGrey },
+  collapsed: {
+    flex: 1,
+    backgroundColor: AppColors.darkWhite,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  handle: { height: 8, borderRadius: 4, backgroundColor: AppColors.cell_bg },
 });

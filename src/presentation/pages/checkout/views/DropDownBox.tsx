@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Dialogs } from '@/platform/overlays/dialogs';
+import { Glyph } from '@/presentation/views/Glyph';
 
 export type DropDownItem = { readonly value: string; readonly label: string };
 
@@ -30,7 +31,7 @@ export function DropDownBox({ hint, items, value, onChange, widthFraction }: Dro
       accessibilityLabel={hint}
       accessibilityValue={{ text: current?.label ?? '' }}
       onPress={open}
-      style={[styles.box, { width: width * widthFraction }]}
+      style={[styles.box, { width: width * widthFraction, maxWidth: '94%' }]}
     >
       <Text
         style={current ? AppTextStyles.hint_checkout : AppTextStyles.hint_input_checkout}
@@ -38,7 +39,7 @@ export function DropDownBox({ hint, items, value, onChange, widthFraction }: Dro
       >
         {current ? current.label : hint}
       </Text>
-      <Text style={styles.arrow}>▾</Text>
+      <Glyph name="chevronDown" size={16} color={AppColors.darkGrey} />
     </Pressable>
   );
 }
@@ -89,7 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     marginVertical: 5,
   },
-  arrow: { color: AppColors.darkGrey, fontSize: 14, marginLeft: 8 },
   list: { backgroundColor: AppColors.white, borderRadius: 12, paddingVertical: 12 },
   listTitle: { paddingHorizontal: 16, paddingBottom: 8 },
   item: {

@@ -31,7 +31,7 @@ export function InputField({ value, onChangeText, hint, keyboard }: InputFieldPr
       placeholder={hint}
       placeholderTextColor={AppColors.darkGrey}
       accessibilityLabel={hint}
-      style={[AppTextStyles.hint_input_checkout, styles.box, { width: width * 0.8 }]}
+      style={[AppTextStyles.hint_input_checkout, styles.box, { width: width * 0.8, maxWidth: '94%' }]}
     />
   );
 }

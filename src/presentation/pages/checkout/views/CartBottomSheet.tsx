@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { formatCents, toCents } from '@/app/util/money';
+import { Sizes } from '@/app/util/Sizes';
+import type { CartItem } from '@/domain/entities/CartItem';
+import { Container } from '@/platform/container';
+import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+
+import { CartCell } from './CartCell';
+
+export type CartBottomSheetProps = {
+  readonly cartItems: () => readonly CartItem[];
+  readonly replacements: () => readonly CartItem[];
+};
+
+/** The checkout's cart: the short lines first, then every other line, each with its actions. */
+export const CartBottomSheet = observer(function CartBottomSheet({
+  cartItems,
+  replacements,
+}: CartBottomSheetProps): ReactElement {
+  const [checkout] = useState(() => Container.find(CheckoutController));
+  const { width, height } = useWindowDimensions();
+  const short = replacements();
+  const shortIds = new Set(short.map((line) => line.id));
+  return (
+    <View style={styles.sheet} testID="cart-sheet">
+      <View style={[styles.handle, { width: width * 0.2 }]} />
+      <Text
+        style={[
+          AppTextStyles.bigTitle,
+          styles.title,
+          { width: width * (Sizes.isBigWidth(width) ? 0.5 : 0.9) },
+        ]}
+        accessibilityRole="header"
+      >
+        {`Cart: ${checkout.itemCount} item(s) for $ ${formatCents(toCents(checkout.subtotal))}`}
+      </Text>
+      <ScrollView style={styles.list}>
+        {short.map((line) => (
+          <CartCell key={`r:${line.id}`} item={line} isReplacement />
+        ))}
+        {cartItems()
+          .filter((line) => !shortIds.has(line.id))
+          .map((line) => (
+            <CartCell key={line.id} item={line} isReplacement={false} />
+          ))}
+        <View style={{ height: height * 0.1 }} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.darkWhite,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  handle: { height: 8, borderRadius: 20, backgroundColor: AppColors.cell_bg, marginTop: 12 },
+  title: { marginVertical: 14 },
+  list: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,180 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { Sizes } from '@/app/util/Sizes';
+import type { CartItem } from '@/domain/entities/CartItem';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Dialogs } from '@/platform/overlays/dialogs';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+import { NetworkImage } from '@/presentation/views/NetworkImage';
+
+import { Stepper } from '../../basket/views/Stepper';
+import { SimilarProductsDialog } from './SimilarProductsDialog';
+
+export type CartCellProps = {
+  readonly item: CartItem;
+  /** A line the stock cannot cover, carrying the quantity still available. */
+  readonly isReplacement: boolean;
+};
+
+/** One line of the checkout's cart sheet, with its stepper or its available quantity, and actions. */
+export const CartCell = observer(function CartCell({ item, isReplacement }: CartCellProps): ReactElement {
+  const [basket] = useState(() => Container.find(BasketController));
+  const [checkout] = useState(() => Container.find(CheckoutController));
+  const { width } = useWindowDimensions();
+  const quantity = basket.quantities.get(item.id) ?? 0;
+  const max = item.maxQuantity ?? 0;
+  const imageSide = width * (Sizes.isBigWidth(width) ? 0.1 : 0.2);
+  const actionWidth = width * 0.2;
+
+  const handleClick = async (action: 'edit' | ''): Promise<void> => {
+    if (action === 'edit') {
+      await basket.edit(item.id, item.title, item.maxQuantity ?? 1);
+      await checkout.updateBasketInfo();
+      await checkout.removeReplacement(item.id);
+      return;
+    }
+    await checkout.similarItems(item.productId);
+    void Dialogs.show(() => <SimilarProductsDialog />);
+  };
+  const minus = async (): Promise<void> => {
+    if (checkout.isUpdatingReplacements || quantity <= 0) return;
+    await basket.decrease(item.id, item.title);
+    await checkout.updateBasketInfo();
+  };
+  const plus = async (): Promise<void> => {
+    if (checkout.isUpdatingReplacements || quantity >= max) return;
+    await basket.add(
+      item.id,
+      item.title,
+      item.image,
+      item.maxQuantity ?? 100,
+      item.price,
+      item.compareAtPrice ?? 0,
+      item.productId,
+    );
+    await checkout.updateBasketInfo();
+  };
+  const remove = async (): Promise<void> => {
+    await basket.remove(item.id);
+    await checkout.removeReplacement(item.id);
+    fireAndForget(checkout.updateBasketInfo(), 'cart sheet refresh');
+  };
+
+  const outOfStock = isReplacement && item.quantity === 0;
+  return (
+    <View
+      style={[styles.row, { backgroundColor: isReplacement ? AppColors.gray : AppColors.white }]}
+      testID={`cart-cell-${item.id}`}
+    >
+      <NetworkImage
+        uri={`${item.image}&width=200&height=200`}
+        style={{ width: imageSide, height: imageSide }}
+        contentFit="contain"
+        replaceOnError
+      />
+      <View style={styles.body}>
+        <Text style={AppTextStyles.product_cell_title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <View style={styles.controls}>
+          {isReplacement ? (
+            <Text
+              style={AppTextStyles.product_cell_price_checkout_colored}
+            >{`x${item.maxQuantity ?? 0}`}</Text>
+          ) : (
+            <Stepper
+              title={item.title}
+              count={Math.min(quantity, item.maxQuantity ?? quantity)}
+              onMinus={() => fireAndForget(minus(), 'cart sheet minus')}
+              onPlus={() => fireAndForget(plus(), 'cart sheet plus')}
+              plusActive={quantity < max}
+            />
+          )}
+        </View>
+        <View style={styles.actions}>
+          {!outOfStock ? (
+            <SmallAction
+              label="Similar"
+              width={actionWidth}
+              onPress={() => fireAndForget(handleClick(''), 'similar')}
+            />
+          ) : null}
+          {isReplacement && item.quantity >= 1 ? (
+            <SmallAction
+              label="Adjust qty"
+              width={actionWidth}
+              red
+              onPress={() => fireAndForget(handleClick('edit'), 'adjust quantity')}
+            />
+          ) : null}
+          {outOfStock ? (
+            <SmallAction
+              label="Update"
+              width={actionWidth}
+              red
+              onPress={() => fireAndForget(handleClick(''), 'similar')}
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${item.title}`}
+            onPress={() => fireAndForget(remove(), 'cart sheet delete')}
+            style={[styles.delete, { width: width * 0.1 }]}
+          >
+            <Text style={styles.deleteIcon}>✕</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+type SmallActionProps = {
+  readonly label: string;
+  readonly width: number;
+  readonly red?: boolean;
+  readonly onPress: () => void;
+};
+
+function SmallAction({ label, width, red = false, onPress }: SmallActionProps): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.action, { width }, red ? styles.actionRed : styles.actionGrey]}
+    >
+      <Text style={red ? AppTextStyles.similar_text_red : AppTextStyles.similar_text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.darkGrey,
+  },
+  body: { flex: 1, paddingLeft: 12 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6, maxWidth: 140 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  action: { borderRadius: 20, paddingVertical: 6, alignItems: 'center' },
+  actionGrey: { backgroundColor: AppColors.lightGray },
+  actionRed: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.errorColor },
+  delete: {
+    borderRadius: 20,
+    backgroundColor: AppColors.lightGray,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
+  deleteIcon: { color: AppColors.errorColor, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { Sizes } from '@/app/util/Sizes';
+import type { Product } from '@/data/models/shopify_models/Product';
+import { realText } from '@/data/models/value_record/numberText';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+import { NetworkImage } from '@/presentation/views/NetworkImage';
+
+import { Stepper } from '../../basket/views/Stepper';
+
+export type ReplacementProductCellProps = { readonly product: Product };
+
+/** A similar product offered for a short line, put in the basket by its first variant. */
+export const ReplacementProductCell = observer(function ReplacementProductCell({
+  product,
+}: ReplacementProductCellProps): ReactElement {
+  const [basket] = useState(() => Container.find(BasketController));
+  const [checkout] = useState(() => Container.find(CheckoutController));
+  const { width } = useWindowDimensions();
+  const variant = product.productVariants[0];
+  const variantId = variant?.id ?? '';
+  const available = variant?.quantityAvailable ?? 0;
+  const quantity = basket.quantities.get(variantId) ?? 0;
+  const imageSide = width * (Sizes.isBigWidth(width) ? 0.1 : 0.12);
+
+  const minus = async (): Promise<void> => {
+    if (checkout.isUpdatingReplacements || quantity <= 0) return;
+    await basket.decrease(variantId, product.title);
+    await checkout.updateBasketInfo();
+  };
+  const plus = async (): Promise<void> => {
+    if (checkout.isUpdatingReplacements || quantity >= available) return;
+    await basket.add(
+      variantId,
+      product.title,
+      product.image,
+      available,
+      product.price,
+      product.compareAtPrice,
+      product.id,
+    );
+    await checkout.updateBasketInfo();
+  };
+
+  return (
+    <View style={styles.row} testID={`similar-${product.id}`}>
+      <NetworkImage
+        uri={`${product.image}&width=200&height=200`}
+        style={{ width: imageSide, height: imageSide }}
+        contentFit="contain"
+        replaceOnError
+      />
+      <View style={styles.body}>
+        <Text style={AppTextStyles.product_cell_title} numberOfLines={2}>
+          {product.title}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={AppTextStyles.product_cell_price}>{`$ ${realText(product.price)}`}</Text>
+          {product.compareAtPrice !== 0 ? (
+            <Text style={[AppTextStyles.product_cell_price_promo, styles.promo]}>
+              {realText(product.compareAtPrice)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <Stepper
+        title={product.title}
+        count={quantity}
+        countStyle={AppTextStyles.product_cell_price_tablet}
+        onMinus={() => fireAndForget(minus(), 'similar minus')}
+        onPlus={() => fireAndForget(plus(), 'similar plus')}
+        plusActive={quantity < available}
+        style={styles.stepper}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.darkGrey,
+  },
+  body: { flex: 1, paddingHorizontal: 10 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  promo: { marginLeft: 6 },
+  stepper: { width: 100 },
+});

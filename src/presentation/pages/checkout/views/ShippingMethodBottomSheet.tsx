@@ -1,0 +1,22 @@
+import { useState, type ReactElement } from 'react';
+
+import { Container } from '@/platform/container';
+import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+
+import { shippingChoicesFor } from './checkoutChoices';
+import { ChoiceSheet } from './ChoiceSheet';
+
+export type ShippingMethodBottomSheetProps = { readonly onChoose: (zone: string) => void };
+
+/** The shipping zones of the selected region: Beirut's two, or the one outside Beirut. */
+export function ShippingMethodBottomSheet({ onChoose }: ShippingMethodBottomSheetProps): ReactElement {
+  const [checkout] = useState(() => Container.find(CheckoutController));
+  return (
+    <ChoiceSheet
+      title="Select your shipping method"
+      choices={shippingChoicesFor(checkout.selectedRegion.title)}
+      onChoose={onChoose}
+      testID="shipping-method-sheet"
+    />
+  );
+}
