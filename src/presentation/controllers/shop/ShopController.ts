@@ -288,8 +288,9 @@ export class ShopController extends Controller {
    * Starts every home loader, in this order and without awaiting any: each section shows up when
    * its own value arrives. A loader that fails leaves its values as they were (the section keeps
    * its placeholder); the failure is only logged. `openDialog` is the page's popup routine.
+   * The answer, which never fails, completes once every loader has ended; the page need not wait.
    */
-  startHomeLoaders(openDialog?: OpenDialog): void {
+  startHomeLoaders(openDialog?: OpenDialog): Promise<void> {
     const steps: readonly (readonly [string, () => Promise<unknown>])[] = [
       ['checkBlackFridayDesignAvailability', () => this.checkBlackFridayDesignAvailability()],
       ['tempClearBasket', () => this.tempClearBasket()],
@@ -320,7 +321,12 @@ export class ShopController extends Controller {
       ['fetchFeaturedArticle', () => this.fetchFeaturedArticle()],
       ['fetchArticles', () => this.fetchArticles()],
     ];
-    for (const [name, step] of steps) fireAndForget(step, `home ${name}`);
+    const ended = steps.map(([name, step]) => {
+      const running = (async () => step())();
+      fireAndForget(running, `home ${name}`);
+      return running;
+    });
+    return Promise.allSettled(ended).then(() => undefined);
   }
 
   // The home loaders, in the order the page starts them.
