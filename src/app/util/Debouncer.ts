@@ -5,10 +5,16 @@ export class Debouncer {
   constructor(readonly milliseconds: number) {}
 
   run(action: () => void): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.cancel();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       action();
     }, this.milliseconds);
+  }
+
+  /** Drops the pending action, if any (its owner is going away). */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 }

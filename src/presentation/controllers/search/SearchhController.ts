@@ -22,7 +22,7 @@ import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
@@ -160,7 +160,7 @@ export class SearchhController extends Controller {
       this.sortKey = 'PRICE';
       this.reverse = choice === SortChoice.highToLow;
     }
-    Navigator.back();
+    BottomSheets.close();
     if (this.searchResults.length > 0) fireAndForget(this.filter(), 'search');
   }
 
@@ -170,7 +170,7 @@ export class SearchhController extends Controller {
       this.sortKey = 'PRICE';
       this.pageProducts = sortByPrice(this.pageProducts, choice === SortChoice.highToLow);
     }
-    Navigator.back();
+    BottomSheets.close();
   }
 
   setProducts(products: readonly Product[]): void {

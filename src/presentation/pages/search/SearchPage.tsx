@@ -1,11 +1,175 @@
-import { useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { Debouncer } from '@/app/util/Debouncer';
+import type { Product } from '@/data/models/shopify_models/Product';
+import type { Tag } from '@/domain/entities/Tag';
 import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
-import { TitledPage } from '@/presentation/views/TitledPage';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { ProductsPage } from '@/presentation/pages/products/ProductsPage';
+import { Glyph } from '@/presentation/views/Glyph';
+import { ProductCell } from '@/presentation/views/ProductCell';
+
+import { ProductRowSection } from './views/ProductRowSection';
+import { SearchField } from './views/SearchField';
+import { SHEET_OPTIONS } from './views/SheetHandle';
+import { SortSheet } from './views/SortSheet';
+import { TagView } from './views/TagView';
+
+export const SEARCH_PAUSE_MS = 1_500;
 
 /** The Search tab's page, bound to `SearchhController`, which its first build creates. */
-export function SearchPage(): ReactElement {
-  useState(() => Container.find(SearchhController));
-  return <TitledPage title="Search" testID="search-page" />;
-}
+export const SearchPage = observer(function SearchPage(): ReactElement {
+  const [[search, shop]] = useState(
+    () => [Container.find(SearchhController), Container.find(ShopController)] as const,
+  );
+  const [debouncer] = useState(() => new Debouncer(SEARCH_PAUSE_MS));
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const { width, height } = useWindowDimensions();
+
+  // No search may start after the page has gone.
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  useOnFirstShown(() => {
+    fireAndForget(search.fetchTagData(), 'recent searches');
+    fireAndForget(search.fetchFrequentlyOrdered(), 'frequently ordered');
+    fireAndForget(search.fetchBestProducts(), 'featured row');
+    search.setOpenPageLogs();
+  });
+
+  const change = (next: string): void => {
+    setText(next);
+    debouncer.run(() => fireAndForget(search.handleTextChanged(next), 'search'));
+  };
+  const clear = (): void => {
+    debouncer.cancel();
+    setText('');
+    input.current?.blur();
+    search.emptySearchResults();
+  };
+  const chooseTag = (tag: Tag): void => {
+    debouncer.cancel();
+    setText(tag.title);
+    fireAndForget(search.changeTag(tag), 'search');
+  };
+  const openSort = (): void =>
+    fireAndForget(
+      BottomSheets.show(() => <SortSheet onChoose={(choice) => search.toggleSort(choice)} />, SHEET_OPTIONS),
+      'sort sheet',
+    );
+  const openList = (products: readonly Product[], title: string): void =>
+    void Navigator.push(() => <ProductsPage products={products} title={title} />);
+
+  // The results shown always answer the text in the field.
+  const showResults = text !== '' && text === search.query && search.searchResults.length > 0;
+  const featured = search.featuredCollection;
+  const featuredProducts = featured.products.productList;
+
+  return (
+    <View style={styles.page} testID="search-page">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: width * 0.05 }}
+      >
+        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
+          <View style={{ height: height * 0.03 }} />
+          <SearchField text={text} inputRef={input} onChange={change} onClear={clear} onSort={openSort} />
+          <View style={{ height: height * 0.02 }} />
+          {text === '' ? (
+            <View testID="search-discovery">
+              <Text style={AppTextStyles.middleTitle}>Recent Searches</Text>
+              <View style={{ height: height * 0.01 }} />
+              <View style={styles.chips}>
+                {(search.latestSearches ?? []).map((tag, index) => (
+                  <TagView key={`${tag.title}-${index}`} text={tag.title} onTap={() => chooseTag(tag)} />
+                ))}
+              </View>
+              <View style={{ height: height * 0.04 }} />
+              <ProductRowSection
+                title={featured.title}
+                products={featuredProducts}
+                onSeeAll={() => openList(featuredProducts, 'Best Sellers')}
+                showViewAll
+                placeholderWhenEmpty
+                testID="featured-row"
+              />
+              <View style={{ height: height * 0.02 }} />
+              {search.frequentlyOrdered.length > 0 ? (
+                <ProductRowSection
+                  title="Frequently Ordered"
+                  products={search.frequentlyOrdered}
+                  onSeeAll={() => openList(search.frequentlyOrdered, 'Frequently Ordered')}
+                  showViewAll
+                />
+              ) : null}
+              <View style={{ height: height * 0.04 }} />
+              <View style={{ height: height * 0.1 }} />
+            </View>
+          ) : null}
+          {showResults ? (
+            <View testID="search-results">
+              <Text style={AppTextStyles.tab_bar_title}>
+                {`${search.searchResults.length} results found for for "${text}"`}
+              </Text>
+              <View style={styles.cards}>
+                {search.searchResults.map((product, index) => (
+                  <ProductCell key={`${product.id}-${index}`} product={product} isBig />
+                ))}
+              </View>
+              <View style={{ height: height * 0.1 }} />
+            </View>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat with us"
+        onPress={() => fireAndForget(shop.fetchUrl('whatsapp'), 'chat link')}
+        style={styles.chat}
+      >
+        <Glyph name="chat" size={28} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { cursor: 'auto' } as object,
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+  chat: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryColor,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import type { Product } from '@/data/models/shopify_models/Product';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { SearchhController } from '@/presentation/controllers/search/SearchhController';
+import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
+import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
+import { SortSheet } from '@/presentation/pages/search/views/SortSheet';
+import { ProductCell } from '@/presentation/views/ProductCell';
+
+import { CatalogueAppBar } from './views/CatalogueAppBar';
+
+export type ProductsPageProps = {
+  readonly products: readonly Product[];
+  readonly title: string;
+};
+
+/**
+ * A list of products as large cards, sorted by price on the device. Bound to `SearchhController`:
+ * its callers run `SearchBinding` first.
+ */
+export const ProductsPage = observer(function ProductsPage({
+  products,
+  title,
+}: ProductsPageProps): ReactElement {
+  const [search] = useState(() => Container.find(SearchhController));
+  const { width } = useWindowDimensions();
+  useOnFirstShown(() => search.setProducts(products));
+  const openSort = (): void =>
+    fireAndForget(
+      BottomSheets.show(
+        () => <SortSheet onChoose={(choice) => search.toggleSortWithData(choice)} />,
+        SHEET_OPTIONS,
+      ),
+      'sort sheet',
+    );
+  return (
+    <View style={styles.page} testID="products-page">
+      <CatalogueAppBar
+        title={`${title} (${search.pageProducts.length})`}
+        action={
+          <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={openSort} hitSlop={8}>
+            <SearchIcon name="tune" color={AppColors.secondaryColor} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={[styles.cards, { paddingHorizontal: width * 0.05 }]}>
+        {search.pageProducts.map((product, index) => (
+          <ProductCell key={`${product.id}-${index}`} product={product} isBig />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: 24 },
+});

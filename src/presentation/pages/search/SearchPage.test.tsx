@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Container } from '@/platform/container';
+import { Navigator } from '@/platform/navigator';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
+import { OverlayHost } from '@/platform/overlays/OverlayHost';
+import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
+import {
+  catalogueShell,
+  type CatalogueShell,
+} from '@/presentation/controllers/search/__fixtures__/catalogueShell';
+
+import { SearchPage } from './SearchPage';
+
+let shell: CatalogueShell;
+
+const searches = (): unknown[][] =>
+  shell
+    .calls('ShopRepository')
+    .filter((call) => call.operation === 'search')
+    .map((call) => [...call.args]);
+
+async function type(text: string): Promise<void> {
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), text));
+}
+
+async function wait(milliseconds: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(milliseconds);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  Container.reset();
+  Navigator.reset();
+  // Only the searches wait for the test; the page's other loaders find nothing.
+  shell = await catalogueShell([
+    'LogsRepository',
+    'CrashlyticsRepository',
+    'RewardRepository',
+    'NotifyMeRepository',
+  ]);
+});
+
+afterEach(() => {
+  while (BottomSheets.isOpen) BottomSheets.close();
+  Container.reset();
+  jest.useRealTimers();
+});
+
+async function openPage(): Promise<void> {
+  render(
+    <>
+      <SearchPage />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+/** The search is the latest Storefront request: the discovery loaders asked before it. */
+async function answerSearch(products: ReturnType<typeof productOf>[]): Promise<void> {
+  await act(async () => {
+    const at = shell.pending.map((p) => p.repository).lastIndexOf('ShopRepository');
+    shell.pending.splice(at, 1)[0]?.resolve(products);
+  });
+}
+
+it('types a pause of 1.5 s into one search for the whole text, a redraw between keystrokes included', async () => {
+  await openPage();
+  await type('mi');
+  await wait(1_000);
+  screen.rerender(
+    <>
+      <SearchPage />
+      <OverlayHost />
+    </>,
+  );
+  await type('milk');
+  await wait(1_499);
+  expect(searches()).toEqual([]);
+
+  await wait(1);
+
+  expect(searches()).toEqual([['milk', 'RELEVANCE', false]]);
+});
+
+it('shows the results line and the cards once the search answered', async () => {
+  await openPage();
+  await type('milk');
+  await wait(1_500);
+  await answerSearch([
+    productOf({ id: 'a', title: 'Fresh Milk' }),
+    productOf({ id: 'b', title: 'Oat Milk' }),
+  ]);
+
+  expect(screen.getByText('2 results found for for "milk"')).toBeVisible();
+  expect(screen.getByText('Oat Milk')).toBeVisible();
+  expect(screen.queryByText('Recent Searches')).toBeNull();
+});
+
+it('no search fires after the page is gone', async () => {
+  await openPage();
+  await type('milk');
+  screen.unmount();
+
+  await wait(5_000);
+
+  expect(searches()).toEqual([]);
+});
+
+it('a chip fills the field and searches at once, without waiting', async () => {
+  await openPage();
+  await act(async () => fireEvent.press(screen.getByLabelText('Search Vegan')));
+
+  expect(searches()).toEqual([['Vegan', 'RELEVANCE', false]]);
+  expect(screen.getByLabelText('Search').props.value).toBe('Vegan');
+  await wait(3_000);
+  expect(searches()).toHaveLength(1);
+});
+
+it('the sort sheet sets the price order of the next search', async () => {
+  await openPage();
+  await act(async () => fireEvent.press(screen.getByLabelText('Sort')));
+  expect(screen.getByText('Filter by')).toBeVisible();
+
+  await act(async () => fireEvent.press(screen.getByText('Highest to Lowest')));
+  expect(BottomSheets.isOpen).toBe(false);
+  await act(async () => fireEvent.press(screen.getByLabelText('Search Keto')));
+
+  expect(searches()).toEqual([['Keto', 'PRICE', true]]);
+});
