@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
+import { useTextController } from '@/presentation/pages/auth/views/useTextController';
+import { Button } from '@/presentation/views/Button';
+
+import { ProfileAppBar } from './views/ProfileAppBar';
+import { ProfileField } from './views/ProfileField';
+
+/** The old password, the new one and its confirmation; stays open whatever happens. */
+export const PasswordPage = observer(function PasswordPage(): ReactElement {
+  const [profile] = useState(() => Container.find(ProfileController));
+  const oldPass = useTextController();
+  const newPass = useTextController();
+  const confirmPass = useTextController();
+  const { width, height } = useWindowDimensions();
+  useOnFirstShown(() => fireAndForget(profile.setScreenLogs('ChangedPassword'), 'password screen view'));
+  const save = (): void =>
+    fireAndForget(profile.updatePassword(oldPass.value, newPass.value, confirmPass.value), 'password change');
+  return (
+    <View style={styles.page} testID="password-page">
+      <ProfileAppBar title="Change Password" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.05 }]}>
+        <ProfileField controller={oldPass} label="Old Password" keyboardType="visible-password" />
+        <ProfileField controller={newPass} label="New Password" keyboardType="visible-password" />
+        <ProfileField controller={confirmPass} label="Confirm Password" keyboardType="visible-password" />
+        <View style={{ height: height * 0.04 }} />
+        <Button label="Save" onPress={save} color={AppColors.secondaryColor} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingVertical: 16, gap: 12, alignItems: 'center' },
+});

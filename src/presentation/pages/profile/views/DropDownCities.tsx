@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Container } from '@/platform/container';
+import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
+import { DropDownList, titleCase } from '@/presentation/pages/auth/views/DropDownList';
+
+import { profileDropDownBox } from './profileDropDownBox';
+
+/** The address forms' city, among the selected region's cities. */
+export const DropDownCities = observer(function DropDownCities(): ReactElement {
+  const [profile] = useState(() => Container.find(ProfileController));
+  const { width } = useWindowDimensions();
+  return (
+    <DropDownList
+      items={profile.cities.map((city) => ({ value: city.title, label: titleCase(city.title) }))}
+      value={profile.selectedCity.title}
+      hint="Select a city"
+      onChange={(title) => profile.changeCity(title)}
+      boxStyle={profileDropDownBox(width)}
+      labelWidth={width * 0.7}
+    />
+  );
+});

@@ -1,0 +1,16 @@
+import { useTextController } from '@/presentation/pages/auth/views/useTextController';
+
+import type { AddressFormControllers } from './AddressForm';
+
+/** The form's seven text controllers, made once per page. */
+export function useAddressFormControllers(): AddressFormControllers {
+  return {
+    firstNameController: useTextController(),
+    lastNameController: useTextController(),
+    phoneController: useTextController(),
+    address1Controller: useTextController(),
+    cityController: useTextController(),
+    address2Controller: useTextController(),
+    countryController: useTextController(),
+  };
+}
