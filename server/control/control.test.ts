@@ -134,6 +134,7 @@ describe('remote configuration', () => {
     server.control.setRemoteConfig({ app_update: '2.0.0' });
     await fetch(`${server.url}/__test/remote-config`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ isPromotions: false }),
     });
     expect(await config()).toMatchObject({ app_update: '2.0.0', isPromotions: false });
@@ -152,7 +153,12 @@ describe('remote configuration', () => {
       redirect: 'manual',
     });
     expect(foreign.status).toBe(403);
-    const saved = await fetch(`${server.url}/admin`, { method: 'POST', body: form, redirect: 'manual' });
+    const saved = await fetch(`${server.url}/admin`, {
+      method: 'POST',
+      body: form,
+      headers: { origin: server.url },
+      redirect: 'manual',
+    });
     expect(saved.status).toBe(303);
     expect(await config()).toMatchObject({ isBundle: false, isPromotions: true });
   });
@@ -161,7 +167,11 @@ describe('remote configuration', () => {
 describe('the control over HTTP', () => {
   it('offers faults, clock, token expiry and the request log under /__test/', async () => {
     const post = (path: string, body: unknown) =>
-      fetch(`${server.url}/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+      fetch(`${server.url}/__test${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await post('/faults', { path: '/api/v2/region', status: 502 })).status).toBe(200);
     expect((await regions()).status).toBe(502);
     expect((await post('/faults', { status: 'x' })).status).toBe(400);
@@ -178,7 +188,11 @@ describe('the control over HTTP', () => {
   it('does not exist when the server is not started for tests', async () => {
     const plain = createStoreServer({ log: () => undefined });
     const url = await plain.listen(0);
-    expect((await fetch(`${url}/__test/reset`, { method: 'POST' })).status).toBe(404);
+    const reset = await fetch(`${url}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reset.status).toBe(404);
     expect(plain.control).toBeNull();
     await plain.close();
   });

@@ -45,44 +45,66 @@ function raw(
 }
 
 const GRAPHQL = '/api/2024-04/graphql.json';
-const TOKEN = {
-  'x-shopify-storefront-access-token': STOREFRONT_ACCESS_TOKEN,
-  'content-type': 'application/json',
-};
+const JSON_TYPE = { 'content-type': 'application/json' };
+const TOKEN = { 'x-shopify-storefront-access-token': STOREFRONT_ACCESS_TOKEN, ...JSON_TYPE };
 
 describe('requests that are not what an endpoint takes get a clear 4xx', () => {
   const cases: [string, string, string, (string | Buffer)?, Record<string, string>?, number?, RegExp?][] = [
-    ['malformed JSON to the backend', 'POST', '/api/v2/notifyMe', '{"email": ', {}, 400, /not valid JSON/],
-    ['a JSON list instead of an object', 'POST', '/api/v2/notifyMe', '[1, 2]', {}, 400, /JSON object/],
+    [
+      'malformed JSON to the backend',
+      'POST',
+      '/api/v2/notifyMe',
+      '{"email": ',
+      JSON_TYPE,
+      400,
+      /not valid JSON/,
+    ],
+    ['a JSON list instead of an object', 'POST', '/api/v2/notifyMe', '[1, 2]', JSON_TYPE, 400, /JSON object/],
     [
       'a field of the wrong kind',
       'POST',
       '/api/v2/notifyMe',
       '{"email": 5, "productId": "7001"}',
-      {},
+      JSON_TYPE,
       400,
       /email.{1,4} must be a text/,
     ],
-    ['a missing field', 'POST', '/api/v2/checkout/check-code', '{}', {}, 400, /Missing field .{1,4}code/],
+    [
+      'a missing field',
+      'POST',
+      '/api/v2/checkout/check-code',
+      '{}',
+      JSON_TYPE,
+      400,
+      /Missing field .{1,4}code/,
+    ],
     [
       'bytes that are not text',
       'POST',
       '/api/v2/review',
       Buffer.from([0xff, 0xfe, 0x00, 0x81]),
-      {},
+      JSON_TYPE,
       400,
       /not valid JSON/,
     ],
     ['an unknown backend path', 'GET', '/api/v9/nothing', undefined, {}, 404, /Nothing at/],
     ['the wrong method', 'GET', '/api/v2/checkout/v2', undefined, {}, 405, /Use POST/],
     ['an oversized body', 'POST', '/api/v2/analytics', 'x'.repeat(1024 * 1024 + 1), {}, 413, /larger than/],
-    ['no Storefront token', 'POST', GRAPHQL, '{"query": "{ shop { name } }"}', {}, 401, /Invalid API key/],
+    [
+      'no Storefront token',
+      'POST',
+      GRAPHQL,
+      '{"query": "{ shop { name } }"}',
+      JSON_TYPE,
+      401,
+      /Invalid API key/,
+    ],
     [
       'a wrong Storefront token',
       'POST',
       GRAPHQL,
       '{"query": "{ shop { name } }"}',
-      { 'x-shopify-storefront-access-token': 'f'.repeat(32) },
+      { 'x-shopify-storefront-access-token': 'f'.repeat(32), ...JSON_TYPE },
       401,
       /Invalid API key/,
     ],
@@ -127,7 +149,7 @@ describe('requests that are not what an endpoint takes get a clear 4xx', () => {
       /<title>app<\/title>/,
     ],
     ['a malformed escape in a path', 'GET', '/%E0%A4%A.js', undefined, {}, 404, /Nothing at/],
-    ['an unknown control', 'POST', '/__test/explode', '{}', {}, 404, /No control/],
+    ['an unknown control', 'POST', '/__test/explode', '{}', JSON_TYPE, 404, /No control/],
   ];
 
   it.each(cases)('%s', async (_name, method, path, body, headers, status, message) => {

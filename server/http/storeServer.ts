@@ -10,10 +10,10 @@ import { StoreState } from '../state/store';
 import { rootFieldsOf } from '../storefront/executeStorefront';
 import { STOREFRONT_PATH } from '../storefront/storefrontEndpoint';
 import type { StoreApp } from './app';
-import { requestOrigin } from './origin';
+import { acceptedOrigin, type Listening } from './origin';
 import { BodyTooLarge, ClientGone, parseJsonBody, readBody } from './readBody';
 import { routeRequest } from './router';
-import { errorReply, jsonReply, type IncomingRequest, type Reply } from './types';
+import { errorReply, header, jsonReply, type IncomingRequest, type Reply } from './types';
 
 export type StoreServerOptions = {
   settings?: Partial<ServerSettings>;
@@ -47,7 +47,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   const control = options.testControl ? new StoreControl({ store, settings, freshData }) : null;
   const app: StoreApp = { store, settings, control, distDir: options.distDir ?? null, log };
   const pendingDelays = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
-  let ownOrigin = `http://${DEFAULT_HOST}`;
+  let listening: Listening = { host: DEFAULT_HOST, port: 0 };
 
   const delay = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -68,6 +68,13 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Another site's page may point a name of its own at this address: only the names of the
+    // address listened on are answered, and the addresses handed out are built on them.
+    const origin = acceptedOrigin(req.headers.host, listening);
+    if (origin === null) {
+      send(res, errorReply(421, 'This server does not answer for that host'), true);
+      return;
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://local');
@@ -92,8 +99,12 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       headers: req.headers,
       rawBody,
       body: parseJsonBody(rawBody),
-      origin: requestOrigin(req, ownOrigin),
+      origin,
     };
+    if (!jsonBodyAccepted(request)) {
+      send(res, withCors(request, errorReply(415, 'Send the body as application/json')));
+      return;
+    }
     if (control && (request.path === CONTROL_PREFIX || request.path.startsWith(`${CONTROL_PREFIX}/`))) {
       send(res, controlRoute(control, request));
       return;
@@ -124,8 +135,8 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
         server.listen(port, host, () => {
           server.off('error', reject);
           const address = server.address() as AddressInfo;
-          ownOrigin = `http://${host}:${address.port}`;
-          resolve(ownOrigin);
+          listening = { host, port: address.port };
+          resolve(`http://${host.includes(':') ? `[${host}]` : host}:${address.port}`);
         });
       }),
     close: () =>
@@ -140,6 +151,19 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
         server.closeAllConnections();
       }),
   };
+}
+
+const JSON_PATHS = /^\/(api|__test)(\/|$)/;
+const WITHOUT_BODY = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * The JSON endpoints take a request that may carry a body only as application/json: a plain
+ * form of another site can send text/plain or a form encoding without asking first, not JSON.
+ */
+function jsonBodyAccepted(request: IncomingRequest): boolean {
+  if (!JSON_PATHS.test(request.path) || WITHOUT_BODY.has(request.method)) return true;
+  const type = (header(request, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }
 
 function graphqlRootFields(request: IncomingRequest): string[] {

@@ -263,7 +263,7 @@ describe('paying on the web checkout', () => {
     const url = new URL(webUrl);
     return fetch(`${url.origin}${url.pathname}/pay${url.search}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: url.origin },
       body: new URLSearchParams(fields).toString(),
       redirect: 'manual',
     });

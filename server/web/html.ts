@@ -1,4 +1,5 @@
-import type { IncomingRequest } from '../http/types';
+import { isOwnOrigin } from '../http/origin';
+import { header, type IncomingRequest } from '../http/types';
 
 export function escapeHtml(text: string | null | undefined): string {
   return (text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -15,10 +16,12 @@ export function page(title: string, body: string): string {
 <title>${escapeHtml(title)} · Melvane</title><style>${STYLE}</style></head><body>${body}</body></html>`;
 }
 
-/** Form posts are taken only from pages of this server. */
+/**
+ * Form posts are taken only from pages of this server: a browser names the page's origin on every
+ * post, so a missing or "null" one (a sandboxed frame, a file) is refused too.
+ */
 export function sameOrigin(request: IncomingRequest): boolean {
-  const origin = request.headers.origin;
-  return origin === undefined || origin === 'null' || origin === request.origin;
+  return isOwnOrigin(header(request, 'origin') ?? undefined, request.origin);
 }
 
 export function formFields(request: IncomingRequest): URLSearchParams {

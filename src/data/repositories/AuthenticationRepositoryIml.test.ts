@@ -50,7 +50,11 @@ describe('sign-up', () => {
     const customer = await signUp();
 
     expect(customer).toMatchObject({ email: newcomer.email, firstName: 'Rami', lastName: 'Khoury' });
-    expect(server.requests()[0]?.variables).toEqual({ ...newcomer, acceptsMarketing: false });
+    expect(server.requests()[0]?.variables).toEqual({
+      ...newcomer,
+      password: server.secret(newcomer.password),
+      acceptsMarketing: false,
+    });
     expect((await auth.currentUser())?.email).toBe(newcomer.email);
   });
 
@@ -107,11 +111,13 @@ describe('sign-out', () => {
   }
 
   it('ends the token on the server and the session on the device', async () => {
-    const token = await auth.currentCustomerAccessToken;
+    const token = (await auth.currentCustomerAccessToken)!;
 
     await repository.logout();
 
-    expect(server.requests().map((request) => request.variables)).toEqual([{ customerAccessToken: token }]);
+    expect(server.requests().map((request) => request.variables)).toEqual([
+      { customerAccessToken: server.secret(token) },
+    ]);
     expect(server.control.store.data.tokens).toEqual([]);
     await expectDeviceSignedOut();
   });

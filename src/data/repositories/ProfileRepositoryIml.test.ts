@@ -251,7 +251,7 @@ describe('profile and password', () => {
     await expect(repository.password('NewSecret99')).rejects.toThrow();
     expect(server.requests().at(-1)?.variables).toEqual({
       customerAccessToken: null,
-      password: 'NewSecret99',
+      password: server.secret('NewSecret99'),
     });
   });
 });

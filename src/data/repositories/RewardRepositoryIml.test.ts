@@ -136,7 +136,8 @@ describe('the loyalty programme signed in', () => {
     const [reclaim] = sentTo('/unredeem');
     expect(redeem.body).toEqual({ email: demo().email, catalogId: 'reward-free-delivery' });
     expect(reclaim.body).toEqual({ email: demo().email, code: 'SOME-CODE' });
-    expect([redeem.headers[TOKEN_HEADER], reclaim.headers[TOKEN_HEADER]]).toEqual([token, token]);
+    const sent = server.secret(token);
+    expect([redeem.headers[TOKEN_HEADER], reclaim.headers[TOKEN_HEADER]]).toEqual([sent, sent]);
   });
 
   it.each(OPERATIONS)('$name gives its neutral value offline, sending nothing', async ({ call, neutral }) => {

@@ -56,10 +56,12 @@ describe('sign-in', () => {
       2,
     ]);
     expect(server.sentTo('customerAccessTokenCreate').map((s) => s.variables)).toEqual([
-      { email: demo.email, password: demo.password },
+      { email: demo.email, password: server.secret(demo.password) },
     ]);
     const token = (await auth.currentCustomerAccessToken)!;
-    expect(server.sentTo('customer').map((s) => s.variables)).toEqual([{ customerAccessToken: token }]);
+    expect(server.sentTo('customer').map((s) => s.variables)).toEqual([
+      { customerAccessToken: server.secret(token) },
+    ]);
     // Same JSON form and key as ever; only the store differs.
     expect(JSON.parse((await storedText())!)).toEqual({ accessToken: token, expiresAt: lastIssuedExpiry() });
     expect(ShopifyConfig.storeUrl).toBe(server.url);
@@ -222,7 +224,7 @@ describe('renewal', () => {
     await auth.renewCurrentAccessToken(token);
 
     expect(server.sentTo('customerAccessTokenRenew').map((s) => s.variables)).toEqual([
-      { customerAccessToken: token },
+      { customerAccessToken: server.secret(token) },
     ]);
     const renewed = lastIssuedExpiry();
     expect(renewed).toBeGreaterThan(first);
@@ -285,7 +287,7 @@ describe('sign-out', () => {
     await auth.signOutCurrentUser();
 
     expect(server.sentTo('customerAccessTokenDelete').map((s) => s.variables)).toEqual([
-      { customerAccessToken: token },
+      { customerAccessToken: server.secret(token) },
     ]);
     expect(await auth.currentCustomerAccessToken).toBeNull();
     expect(await storedText()).toBeNull();
@@ -378,7 +380,7 @@ describe('account creation', () => {
       newAccount.phone,
     ]);
     expect(server.sentTo('customerCreate').map((s) => s.variables)).toEqual([
-      { ...newAccount, acceptsMarketing: false },
+      { ...newAccount, password: server.secret(newAccount.password), acceptsMarketing: false },
     ]);
     expect(await auth.isAccessTokenExpired).toBe(false);
     expect((await auth.currentUser())?.email).toBe(newAccount.email);

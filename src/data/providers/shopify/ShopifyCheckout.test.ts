@@ -191,7 +191,7 @@ describe('checkout details', () => {
     const token = await demoToken();
     await client.checkoutCustomerAssociate(id, token);
     expect(server.sentTo('checkoutCustomerAssociateV2').map((s) => s.variables)).toEqual([
-      { checkoutId: id, customerAccessToken: token },
+      { checkoutId: id, customerAccessToken: server.secret(token) },
     ]);
 
     const failure = await client.checkoutCustomerAssociate(id, '').catch((e: unknown) => e);
@@ -248,7 +248,7 @@ describe('order history', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0]).toMatchObject({
       operationName: 'getOrders',
-      variables: { accessToken: token, sortKey: 'PROCESSED_AT', reverse: true },
+      variables: { accessToken: server.secret(token), sortKey: 'PROCESSED_AT', reverse: true },
     });
     expect(orders.map((o) => o.name)).toEqual(['#1003', '#1002', '#1001']);
     expect(orders[0]!.lineItems.lineItemOrderList.length).toBeGreaterThan(0);

@@ -95,7 +95,7 @@ describe('customer update', () => {
     expect(Object.entries(sent!.variables)).toEqual([
       ['email', 'maya.h@example.test'],
       ['firstName', 'A'],
-      ['customerAccessToken', token],
+      ['customerAccessToken', server.secret(token)],
     ]);
     expect(declaredVariables(sent!.query)).toEqual(['email', 'firstName', 'customerAccessToken']);
     expect(await customerOf(token)).toBe('maya.h@example.test');
@@ -111,7 +111,7 @@ describe('customer update', () => {
     await client.customerUpdate(old, { password: 'NewBasket22' });
 
     expect(server.sentTo('customerUpdate').map((s) => s.variables)).toEqual([
-      { customerAccessToken: old, password: 'NewBasket22' },
+      { customerAccessToken: server.secret(old), password: server.secret('NewBasket22') },
     ]);
     const current = await auth.currentCustomerAccessToken;
     expect(current).not.toBeNull();
@@ -172,7 +172,7 @@ describe('address book', () => {
 
     const created = await client.customerAddressCreate(input(token));
     expect(server.sentTo('customerAddressCreate').map((s) => s.variables)).toEqual([
-      { ...input(token), company: null, country: 'Lebanon', zip: '12345' },
+      { ...input(server.secret(token)), company: null, country: 'Lebanon', zip: '12345' },
     ]);
     expect([created.city, created.country, created.zip]).toEqual(['Badaro', 'Lebanon', '12345']);
     const id = created.id!;
@@ -186,7 +186,7 @@ describe('address book', () => {
     });
     await client.customerDefaultAddressUpdate(id, token);
     expect(server.sentTo('customerDefaultAddressUpdate')[0]?.variables).toEqual({
-      customerAccessToken: token,
+      customerAccessToken: server.secret(token),
       addressId: id,
     });
 
@@ -195,7 +195,10 @@ describe('address book', () => {
     expect(me.address?.addressList.find((a) => a.id === id)?.city).toBe('Achrafieh');
 
     await client.customerAddressDelete(id, token);
-    expect(server.sentTo('customerAddressDelete')[0]?.variables).toEqual({ customerAccessToken: token, id });
+    expect(server.sentTo('customerAddressDelete')[0]?.variables).toEqual({
+      customerAccessToken: server.secret(token),
+      id,
+    });
     me = (await auth.currentUser())!;
     expect(me.address?.addressList.map((a) => a.id)).not.toContain(id);
   });

@@ -45,6 +45,7 @@ export function accountServerForFile(): AccountServer {
     },
     requests: () => server.requests(),
     sentTo: (rootField) => server.sentTo(rootField),
+    secret: (value) => server.secret(value),
     fail: (rule) => server.fail(rule),
     configure: (settings) => server.configure(settings),
     get demo() {

@@ -315,7 +315,9 @@ describe('every request as the server receives it', () => {
       path: `/api${wire.path}`,
       query: wire.query ?? {},
     });
-    expect(got.headers[TOKEN_HEADER]).toBe(wire.token);
+    expect(got.headers[TOKEN_HEADER]).toBe(
+      wire.token === undefined ? undefined : server.control.secretMark(wire.token),
+    );
     if (wire.method === 'GET') {
       expect(got.rawBody).toBe('');
       expect(got.headers['content-length']).toBeUndefined();

@@ -23,6 +23,8 @@ export type StorefrontServer = {
   requests(): StorefrontRequest[];
   /** The Storefront requests received since the test began whose (first) root field is `rootField`. */
   sentTo(rootField: string): StorefrontRequest[];
+  /** How a password or token stands in what the server received. */
+  secret(value: string): string;
   /** Makes the Storefront endpoint answer with this fault. */
   fail(rule: Omit<FaultRule, 'path'>): void;
   configure(settings?: Partial<BuildSettings>): void;
@@ -59,6 +61,7 @@ export function storefrontServerForFile(): StorefrontServer {
     },
     requests,
     sentTo: (rootField) => requests().filter((request) => rootFieldOf(request.query) === rootField),
+    secret: (value) => server.control.secretMark(value),
     fail: (rule) => server.control.fail({ path: STOREFRONT_ENDPOINT, ...rule }),
     configure,
   };
