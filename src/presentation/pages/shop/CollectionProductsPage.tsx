@@ -1,17 +1,119 @@
-import { useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
 
+import { AppColors } from '@/app/config/AppColors';
 import type { Collection } from '@/data/models/shopify_models/Collection';
+import type { Product } from '@/data/models/shopify_models/Product';
 import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { TitledPage } from '@/presentation/views/TitledPage';
+import { BasketPage } from '@/presentation/pages/basket/BasketPage';
+import { BasketBar } from '@/presentation/pages/product/views/BasketBar';
+import { ProductsPage } from '@/presentation/pages/products/ProductsPage';
+import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
+import { GroupTabs, sectionAt } from '@/presentation/pages/products/views/GroupTabs';
+import { ProductRowSection } from '@/presentation/pages/search/views/ProductRowSection';
+import { ContentLineTypes } from '@/presentation/views/ContentLineType';
+import { ContentPlaceholder } from '@/presentation/views/ContentPlaceholder';
+import { Shimmer } from '@/presentation/views/Shimmer';
 
 export type CollectionProductsPageProps = {
   /** Only its id and title are used. */
   readonly collection: Collection;
 };
 
-/** One collection's products, bound to `ShopController`. */
-export function CollectionProductsPage({ collection }: CollectionProductsPageProps): ReactElement {
-  useState(() => Container.find(ShopController));
-  return <TitledPage title={collection.title} testID="collection-products-page" />;
-}
+const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5, 6, 7];
+
+/** One collection's products grouped by product type, bound to `ShopController`. */
+export const CollectionProductsPage = observer(function CollectionProductsPage({
+  collection,
+}: CollectionProductsPageProps): ReactElement {
+  const [[shop, basket]] = useState(
+    () => [Container.find(ShopController), Container.find(BasketController)] as const,
+  );
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const list = useRef<ScrollView>(null);
+  const tops = useRef<number[]>([]);
+
+  useOnFirstShown(() => {
+    fireAndForget(shop.fetchAllProductsFromCollection(collection.id), 'collection products');
+    fireAndForget(shop.setOpenPageLogs('Collection', collection.title), 'collection screen view');
+  });
+
+  const groups = [...shop.productsByType.entries()];
+  const openGroup = (title: string, products: readonly Product[]): void => {
+    new SearchBinding().dependencies();
+    void Navigator.push(() => <ProductsPage products={products} title={title} />);
+  };
+  const openBasket = (): void => {
+    Navigator.back();
+    void Navigator.push(() => <BasketPage />);
+  };
+  const followScroll = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): void => {
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+    const index = atEnd && contentOffset.y > 0 ? groups.length - 1 : sectionAt(tops.current, contentOffset.y);
+    if (index !== active) setActive(index);
+  };
+  const showGroup = (index: number): void => {
+    setActive(index);
+    list.current?.scrollTo({ y: tops.current[index] ?? 0, animated: true });
+  };
+
+  return (
+    <View style={styles.page} testID="collection-products-page">
+      <CatalogueAppBar title={collection.title} />
+      {groups.length === 0 ? (
+        <Shimmer testID="collection-loading">
+          <View style={[styles.placeholder, { paddingHorizontal: width * 0.05 }]}>
+            {PLACEHOLDER_ROWS.map((row) => (
+              <ContentPlaceholder key={row} lineType={ContentLineTypes.threeLines} />
+            ))}
+          </View>
+        </Shimmer>
+      ) : (
+        <>
+          <View style={{ paddingHorizontal: width * 0.05 }}>
+            <GroupTabs titles={groups.map(([title]) => title)} active={active} onTap={showGroup} />
+          </View>
+          <ScrollView
+            ref={list}
+            onScroll={(event) => followScroll(event.nativeEvent)}
+            scrollEventThrottle={32}
+            contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingBottom: 24 }}
+            testID="collection-sections"
+          >
+            {groups.map(([title, products], index) => (
+              <View
+                key={title}
+                style={styles.section}
+                onLayout={(event) => {
+                  tops.current[index] = event.nativeEvent.layout.y;
+                }}
+              >
+                <ProductRowSection
+                  title={title}
+                  products={products}
+                  onSeeAll={() => openGroup(title, products)}
+                  showViewAll={products.length >= 4}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      )}
+      <BasketBar basket={basket} onTap={openBasket} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  placeholder: { gap: 10, paddingTop: 12 },
+  section: { paddingTop: 14 },
+});

@@ -12,6 +12,7 @@ export type ProductSketch = {
   readonly metafields?: readonly string[];
   readonly variantTitle?: string;
   readonly descriptionHtml?: string;
+  readonly productType?: string;
 };
 
 /** A product with one variant, as the catalogue pages read it. */
@@ -34,6 +35,7 @@ export function productOf(sketch: ProductSketch): Product {
     productVariants: [variant],
     cursor: sketch.cursor === undefined ? `cursor-${sketch.id}` : sketch.cursor,
     descriptionHtml: sketch.descriptionHtml ?? '',
+    productType: sketch.productType ?? '',
     metafields: (sketch.metafields ?? []).map(
       (value, i) =>
         new Metafield({
