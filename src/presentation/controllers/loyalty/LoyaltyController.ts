@@ -106,9 +106,9 @@ export class LoyaltyController extends Controller {
 
   async fetchPoints(): Promise<void> {
     const points = await this.customerPointEarnsUseCase.execute();
-    this.set({ points });
+    this.set({ points: points ?? '0' });
     const pointsExpireDate = await this.zembaRulesUseCase.execute();
-    this.set({ pointsExpireDate });
+    this.set({ pointsExpireDate: pointsExpireDate ?? '' });
   }
 
   async fetchLoyaltyData(): Promise<void> {
@@ -124,15 +124,15 @@ export class LoyaltyController extends Controller {
   }
 
   async fetchCatalogItems(): Promise<void> {
-    this.set({ catalogItems: await this.catalogItemsUseCase.execute() });
+    this.set({ catalogItems: (await this.catalogItemsUseCase.execute()) ?? [] });
   }
 
   async fetchWayToEarn(): Promise<void> {
-    this.set({ waysToEarn: await this.wayToEarnUseCase.execute() });
+    this.set({ waysToEarn: (await this.wayToEarnUseCase.execute()) ?? [] });
   }
 
   async fetchTransactions(): Promise<void> {
-    this.set({ transactions: await this.loyaltyTransactionsDataUseCase.execute() });
+    this.set({ transactions: (await this.loyaltyTransactionsDataUseCase.execute()) ?? [] });
   }
 
   async redeemPoints(catalogId: string): Promise<void> {

@@ -149,8 +149,9 @@ export class OrdersController extends Controller {
     this.isLoading = true;
   }
 
-  private showOrders(orders: readonly Order[]): void {
-    this.orders = orders;
+  private showOrders(orders: readonly Order[] | undefined): void {
+    // The repository answers a list even on failure; anything else shows as no orders.
+    this.orders = orders ?? [];
     this.isLoading = false;
   }
 }

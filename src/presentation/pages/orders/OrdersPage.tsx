@@ -1,11 +1,64 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import type { Order } from '@/data/models/shopify_models/Order';
 import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
-import { TitledPage } from '@/presentation/views/TitledPage';
+import { openLink } from '@/presentation/pages/menu/openLink';
+import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
+import { WhatsAppButton } from '@/presentation/pages/menu/views/WhatsAppButton';
 
-/** The Orders tab's page, bound to `OrdersController`. */
-export function OrdersPage(): ReactElement {
-  useState(() => Container.find(OrdersController));
-  return <TitledPage title="Orders" testID="orders-page" />;
-}
+import { OrderPage } from './OrderPage';
+import { OrderCell } from './views/OrderCell';
+import { OrdersPlaceholder } from './views/OrdersPlaceholder';
+
+export const EMPTY_HISTORY =
+  'Your order history is empty. Please log in to view past orders or add items to your cart🛒😊';
+
+/** The Orders tab: the customer's past orders, newest first, each of which can be ordered again. */
+export const OrdersPage = observer(function OrdersPage(): ReactElement {
+  const [controller] = useState(() => Container.find(OrdersController));
+  const { width, height } = useWindowDimensions();
+  useOnFirstShown(() => {
+    fireAndForget(() => controller.fetchOrders(), 'orders load');
+    fireAndForget(() => controller.setScreenLogs('Orders'), 'Orders screen view');
+  });
+  const reOrder = (order: Order): void => fireAndForget(() => controller.reOrder(order), 're-order');
+  return (
+    <View style={styles.page} testID="orders-page">
+      <PageAppBar title="Orders" />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingBottom: 96 }}>
+        <Text style={AppTextStyles.bigTitle} accessibilityRole="header">
+          Past Orders
+        </Text>
+        <View style={{ height: height * 0.02 }} />
+        {controller.isLoading && <OrdersPlaceholder rows={8} testID="orders-loading" />}
+        {controller.orders.map((order) => (
+          <OrderCell
+            key={order.id}
+            order={order}
+            onReOrder={() => reOrder(order)}
+            onOpen={() => void Navigator.push(() => <OrderPage order={order} />)}
+          />
+        ))}
+        {controller.orders.length === 0 && (
+          <Text style={[AppTextStyles.menuTitle, styles.empty, { marginTop: height * 0.05 }]}>
+            {EMPTY_HISTORY}
+          </Text>
+        )}
+      </ScrollView>
+      <WhatsAppButton onPress={() => openLink('whatsapp')} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  empty: { textAlign: 'center' },
+});

@@ -1,0 +1,53 @@
+import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { StorageService } from '@/data/providers/local_storage/StorageService';
+import { Container } from '@/platform/container';
+import { customerAppForFile } from '@/presentation/controllers/orders/__fixtures__/customerApp';
+import { ProfileBinding } from '@/presentation/controllers/profile/ProfileBinding';
+import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
+import { ShopBinding } from '@/presentation/controllers/shop/ShopBinding';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
+
+import { openNotifications } from './openNotifications';
+
+const server = customerAppForFile();
+
+/** Waits for the work the opening started without awaiting. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  if (!done()) throw new Error('the opening did not finish');
+}
+
+const reads = (): number =>
+  server.control.requests().filter((r) => r.path.endsWith('/notification/read')).length;
+
+it('marks every notification read in turn and resets the badge; the next opening shows the personal ones read', async () => {
+  await server.signInDemo();
+  Container.find(LocalStorageService).user = new ShopifyUser({
+    id: 'gid://shopify/Customer/6001',
+    email: server.demo.email,
+  });
+  new ShopBinding().dependencies();
+  new ProfileBinding().dependencies();
+  const shop = Container.find(ShopController);
+  const profile = Container.find(ProfileController);
+  await shop.getNotifications();
+  expect(shop.notificationBadge).toBe(5);
+
+  openNotifications(profile);
+  await until(() => reads() === 3 && shop.notificationBadge === 0 && !profile.loading);
+
+  // Shown as they were loaded: the unread ones stay marked while the page is open.
+  expect(profile.notifications.map((n) => n.isRead)).toEqual([true, false, false]);
+  expect(profile.generalNotifications.map((n) => n.isRead)).toEqual([false, false, false]);
+  expect(new StorageService<string>('notifications_ids').itemList).toEqual(
+    profile.generalNotifications.map((n) => n.id),
+  );
+  expect(server.control.requests().some((r) => JSON.stringify(r.body ?? '').includes('Notifications'))).toBe(
+    true,
+  );
+
+  openNotifications(profile);
+  await until(() => reads() === 6 && !profile.loading);
+  expect(profile.notifications.map((n) => n.isRead)).toEqual([true, true, true]);
+});

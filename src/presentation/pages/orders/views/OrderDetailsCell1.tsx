@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import type { Order } from '@/data/models/shopify_models/Order';
+import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+
+import { SmallButton } from './SmallButton';
+
+export type OrderDetailsCell1Props = { readonly order: Order; readonly onSupport: () => void };
+
+/** The order's number, a way to support, and where it was delivered. */
+export function OrderDetailsCell1({ order, onSupport }: OrderDetailsCell1Props): ReactElement {
+  const address = order.shippingAddress;
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[AppTextStyles.order_title, styles.shrink]}>Order No. #{order.orderNumber}</Text>
+        <SmallButton label="Support" onPress={onSupport} />
+      </View>
+      <View style={styles.address}>
+        <LineIcon name="mapMarker" size={32} color={AppColors.secondaryColor} />
+        <View style={styles.addressText}>
+          <Text style={AppTextStyles.order_address}>{address.address1}</Text>
+          <Text style={AppTextStyles.order_subtitle}>{address.city}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.cell_bg,
+    borderWidth: 4,
+    borderColor: AppColors.cell_bg,
+    borderRadius: 25,
+    padding: 16,
+    marginBottom: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1, marginRight: 8 },
+  address: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
+  addressText: { marginLeft: 12, flexShrink: 1 },
+});
