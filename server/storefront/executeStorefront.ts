@@ -10,6 +10,7 @@ import {
 } from 'graphql';
 import type { Args } from './args';
 import type { StorefrontContext } from './context';
+import { QUERY_LIMITS, queryCost } from './queryCost';
 import { resolverMap } from './resolverMap';
 import type { FieldResolver } from './resolverTypes';
 import { storefrontSchema } from './schema';
@@ -55,6 +56,9 @@ export async function executeStorefront(
   } catch (error) {
     return { errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
   }
+  // Counted before validation too: a query past the limits is refused before any work is spent.
+  const over = overLimit(queryCost(document, request.variables ?? {}, request.operationName ?? null));
+  if (over) return { errors: [over] };
   const schema = storefrontSchema();
   const errors = validate(schema, document);
   if (errors.length) return { errors };
@@ -67,6 +71,20 @@ export async function executeStorefront(
     fieldResolver,
     typeResolver,
   });
+}
+
+function overLimit(cost: { cost: number; fields: number }): GraphQLError | null {
+  if (cost.cost > QUERY_LIMITS.cost)
+    return new GraphQLError(
+      `Query cost is ${cost.cost}, which exceeds the maximum cost of ${QUERY_LIMITS.cost}: ask for smaller pages`,
+      { extensions: { code: 'MAX_COST_EXCEEDED', cost: cost.cost, maxCost: QUERY_LIMITS.cost } },
+    );
+  if (cost.fields > QUERY_LIMITS.fields)
+    return new GraphQLError(
+      `The query selects ${cost.fields} fields, more than the maximum of ${QUERY_LIMITS.fields}`,
+      { extensions: { code: 'MAX_FIELDS_EXCEEDED', fields: cost.fields, maxFields: QUERY_LIMITS.fields } },
+    );
+  return null;
 }
 
 /** The root fields a document asks for (for matching test faults); empty when it does not parse. */
