@@ -40,7 +40,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
-import { reportFailure, type FailureReport } from './reportFailure';
+import { failureText, recordFailure, type FailureRecord } from '../auth/failureReport';
 
 export const OFFLINE_NOTICE = 'You are currently offline. Please check your internet connection';
 const OFFLINE_NOTICE_MS = 600_000;
@@ -48,8 +48,8 @@ const OFFLINE_NOTICE_MS = 600_000;
 export const REMINDER_ADDED = 'You will be notified when this product get back to stock';
 export const REMINDER_REMOVED = 'This product is removed from the notify me list';
 
-const ADD_FAILURE = { tag: 'add_to_basket', reasonPrefix: 'Add To Basket: ' } as const;
-const REMOVE_FAILURE = { tag: 'remove_to_basket', reasonPrefix: 'Remove From Basket: ' } as const;
+const ADD_FAILURE = { tag: 'add_to_basket', label: 'Add To Basket: ' } as const;
+const REMOVE_FAILURE = { tag: 'remove_to_basket', label: 'Remove From Basket: ' } as const;
 
 /** The number at the end of a Storefront id ("gid://shopify/Product/7010" gives "7010"). */
 function lastSegment(id: string): string {
@@ -368,14 +368,14 @@ export class BasketController extends Controller {
    */
   private change(
     work: () => Promise<void>,
-    failure: FailureReport,
+    failure: FailureRecord,
     { dismissOverlay = true }: { readonly dismissOverlay?: boolean } = {},
   ): Promise<void> {
     return this.serially(async () => {
       try {
         await work();
       } catch (error) {
-        await reportFailure(this.crashUseCase, error, failure);
+        await recordFailure(this.crashUseCase, error, failureText(error), failure);
       } finally {
         if (dismissOverlay) LoadingOverlay.hide();
       }

@@ -139,18 +139,8 @@ describe('the home loaders', () => {
     [
       'the Storefront',
       { path: STOREFRONT },
-      [
-        'lifestyles',
-        'categories',
-        'promotions',
-        'backToSchool',
-        'bundles',
-        'bestSellers',
-        'newArrivals',
-        'doublePoints',
-        'articles',
-        'featuredArticle',
-      ],
+      // Only the sliders and the banner come from the backend alone.
+      SECTIONS.filter((section) => !['sliders', 'brandSliders', 'bannerTexts'].includes(section)),
     ],
   ])('%s failing leaves every other section drawn and nothing unhandled', async (_name, fault, missing) => {
     server.control.fail({ ...fault, status: 500 });

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
-import { AppColors } from '@/app/config/AppColors';
 import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { Onesignal } from '@/app/services/Onesignal';
@@ -67,7 +66,7 @@ import { UrlLauncher } from '@/platform/services/urlLauncher';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
-import { errorText } from '../basket/reportFailure';
+import { ownText, showErrorSnackbar } from '../auth/failureReport';
 import { readAllCollectionProducts, withoutRepeats } from './CollectionPaging';
 import { addPageToGroups, finalGroups, taggedGroupTitle, type ProductGroups } from './CollectionGrouping';
 
@@ -554,7 +553,7 @@ export class ShopController extends Controller {
       LoadingOverlay.hide();
       const storefront = error instanceof ShopifyException;
       const first = storefront ? error.errors[0] : undefined;
-      const message = storefront ? messageOf(first) : errorText(error);
+      const message = storefront ? messageOf(first) : ownText(error);
       showErrorSnackbar(message);
       await FirebaseCrashlytics.recordError(storefront ? first : error, `Set Default Address: ${message}`);
     }
@@ -657,16 +656,6 @@ export class ShopController extends Controller {
 function messageOf(entry: Readonly<Record<string, unknown>> | undefined): string {
   const message = entry?.['message'];
   return typeof message === 'string' ? message : '';
-}
-
-function showErrorSnackbar(message: string): void {
-  Snackbar.show({
-    title: 'Error',
-    message,
-    position: 'BOTTOM',
-    backgroundColor: AppColors.errorColor,
-    colorText: AppColors.white,
-  });
 }
 
 /** Replaces a map's entries with the given ones, in their order. */
