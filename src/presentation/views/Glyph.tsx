@@ -28,6 +28,7 @@ const GLYPHS = {
     filled: true,
   },
   back: { d: 'M15 5l-7 7 7 7', filled: false },
+  chevronDown: { d: 'M5 9l7 7 7-7', filled: false },
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

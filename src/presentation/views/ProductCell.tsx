@@ -237,13 +237,10 @@ export const ProductCell = observer(function ProductCell({
   );
 });
 
-type DoublePointsCheck = { checkDoublePointsProducts(productId: string): boolean };
-
 /** Double points only once the shop's double-points collection is known. */
 function isDoublePoints(productId: string): boolean {
   if (!Container.isRegistered(ShopController)) return false;
-  const shop = Container.find(ShopController) as unknown as Partial<DoublePointsCheck>;
-  return shop.checkDoublePointsProducts?.(productId) ?? false;
+  return Container.find(ShopController).checkDoublePointsProducts(productId);
 }
 
 const styles = StyleSheet.create({

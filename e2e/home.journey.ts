@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { startJourney, type Journey } from './support/browser';
+
+const WIDE = { width: 1280, height: 800 };
+
+/** Waits until every section that the sample store fills has drawn. */
+async function homeDrawn(page: Page): Promise<void> {
+  await page.getByTestId('shop-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('lifestyle-grid').waitFor({ timeout: 15_000 });
+  await page.getByTestId('category-grid').waitFor();
+  await page.getByTestId('latest-articles').waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('row-bundles')
+    .locator('[data-testid^="product-cell-"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+const cartBadge = (page: Page): ReturnType<Page['getByTestId']> =>
+  page.getByRole('tab', { name: 'Cart' }).getByTestId('cart-badge');
+
+describe('the Home tab in a browser', () => {
+  let journey: Journey;
+
+  afterEach(() => journey.close());
+
+  it('draws every section; "+" turns into a stepper that the Cart badge follows, kept across a reload', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await homeDrawn(page);
+
+    await page
+      .getByText(/^Hello/)
+      .first()
+      .waitFor();
+    await page.getByText('Delivering To').waitFor();
+    await page.getByTestId('main-slider').waitFor();
+    expect(
+      await page.getByTestId('slider-dots').locator('[data-testid^="slider-dot"]').count(),
+    ).toBeGreaterThan(1);
+    await page.getByTestId('scrolling-banner').waitFor();
+    await page.getByText('Lifestyle', { exact: true }).waitFor();
+    await page.getByText('Categories', { exact: true }).waitFor();
+    expect(await page.getByText(/^See all \(\+?\d+\)$/).count()).toBeGreaterThan(2);
+    await page.getByText('Latest Articles').waitFor();
+    // Product cards show their prices.
+    const row = page.getByTestId('row-promotions');
+    const card = row.locator('[data-testid^="product-cell-"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.textContent()).toMatch(/\d+\.\d\d/);
+
+    await journey.screenshot('home-phone');
+
+    const add = row.getByRole('button', { name: 'Add to basket' }).first();
+    await add.click();
+    await row.getByTestId('cell-quantity').first().waitFor();
+    expect(await row.getByTestId('cell-quantity').first().textContent()).toBe('1');
+    await expectBadge(page, '1');
+
+    await row.getByRole('button', { name: 'Increase' }).first().click();
+    await expectText(row.getByTestId('cell-quantity').first(), '2');
+    await expectBadge(page, '2');
+    await row.getByRole('button', { name: 'Decrease' }).first().click();
+    await expectText(row.getByTestId('cell-quantity').first(), '1');
+    await expectBadge(page, '1');
+
+    await page.reload();
+    await homeDrawn(page);
+    await expectBadge(page, '1');
+    await expectText(page.getByTestId('row-promotions').getByTestId('cell-quantity').first(), '1');
+
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(500);
+    await journey.screenshot('home-wide');
+    await page.evaluate('window.scrollTo(0, 0)');
+    expect(journey.problems).toEqual([]);
+  });
+
+  it('leaves out a row that the remote configuration turns off', async () => {
+    journey = await startJourney();
+    // The remote configuration is cached for an hour, so it is set before the app first reads it.
+    journey.server.control.setRemoteConfig({ isPromotions: false });
+    await journey.page.reload();
+    await homeDrawn(journey.page);
+
+    expect(await journey.page.getByTestId('row-promotions').count()).toBe(0);
+    expect(await journey.page.getByTestId('row-new-arrivals').count()).toBe(1);
+    expect(journey.problems).toEqual([]);
+  });
+
+  it('draws every other section while the server fails one home loader', async () => {
+    journey = await startJourney();
+    journey.server.control.fail({ path: '/api/v1/home-slider-lb', status: 500 });
+    await journey.page.reload();
+    await homeDrawn(journey.page);
+
+    const { page } = journey;
+    await page.getByTestId('scrolling-banner').waitFor();
+    await page.getByTestId('brand-slider').waitFor();
+    expect(await page.getByTestId('slider-dots').locator('[data-testid^="slider-dot"]').count()).toBe(0);
+    for (const row of ['row-promotions', 'row-new-arrivals', 'row-best-sellers', 'row-bundles']) {
+      await page
+        .getByTestId(row)
+        .locator('[data-testid^="product-cell-"]')
+        .first()
+        .waitFor({ timeout: 20_000 });
+    }
+    await journey.screenshot('home-failed-slider');
+    expect(journey.problems.filter((problem) => !problem.includes('/api/v1/home-slider-lb'))).toEqual([]);
+  });
+});
+
+async function expectBadge(page: Page, count: string): Promise<void> {
+  await expectText(cartBadge(page), count);
+}
+
+async function expectText(locator: ReturnType<Page['getByTestId']>, text: string): Promise<void> {
+  await locator.filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10_000 });
+}

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import type { Slider } from '@/domain/entities/Slider';
+import { NetworkImage } from '@/presentation/views/NetworkImage';
+
+const TURN_EVERY_MS = 3000;
+const TURN_MS = 1500;
+// The web reports no end of a drag: a drag counts as over when the scrolling has rested this long.
+const DRAG_IDLE_MS = 350;
+
+export type HomeSliderProps = {
+  readonly entries: readonly Slider[];
+  readonly width: number;
+  readonly height: number;
+  readonly onTap: (entry: Slider) => void;
+  /** Every change of the page shown. */
+  readonly onPageChange?: (page: number) => void;
+  readonly testID?: string;
+};
+
+/**
+ * Pages of pictures that turn by themselves every 3 s (when there are two or more), looping from
+ * the last to the first. A drag stops the turning until the scrolling ends.
+ */
+export function HomeSlider({
+  entries,
+  width,
+  height,
+  onTap,
+  onPageChange,
+  testID,
+}: HomeSliderProps): ReactElement {
+  const scroller = useRef<ScrollView>(null);
+  const page = useRef(0);
+  const dragging = useRef(false);
+  const turning = useRef(false);
+  // Where the turning last put the list: its own scroll events are not the customer's.
+  const placed = useRef(0);
+  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [resumed, setResumed] = useState(0);
+  const count = entries.length;
+
+  const showPage = useCallback(
+    (next: number) => {
+      if (next === page.current) return;
+      page.current = next;
+      onPageChange?.(next);
+    },
+    [onPageChange],
+  );
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      placed.current = value;
+      scroller.current?.scrollTo({ x: value, animated: false });
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+
+  // The automatic turning; a drag cancels it and its end starts it again.
+  useEffect(() => {
+    if (count < 2 || width <= 0) return;
+    const timer = setInterval(() => {
+      if (dragging.current) return;
+      const next = (page.current + 1) % count;
+      turning.current = true;
+      offset.setValue(page.current * width);
+      Animated.timing(offset, {
+        toValue: next * width,
+        duration: TURN_MS,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start(() => {
+        turning.current = false;
+      });
+      showPage(next);
+    }, TURN_EVERY_MS);
+    return () => {
+      clearInterval(timer);
+      offset.stopAnimation();
+      turning.current = false;
+    };
+  }, [count, width, offset, showPage, resumed]);
+
+  useEffect(() => () => clearTimeout(idle.current), []);
+
+  const startDrag = (): void => {
+    if (dragging.current) return;
+    dragging.current = true;
+    offset.stopAnimation();
+    turning.current = false;
+    setResumed((n) => n + 1);
+  };
+  const endDrag = (x: number): void => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    const nearest = Math.max(0, Math.min(count - 1, Math.round(x / width)));
+    if (Platform.OS === 'web') {
+      placed.current = nearest * width;
+      scroller.current?.scrollTo({ x: placed.current, animated: true });
+    }
+    showPage(nearest);
+    setResumed((n) => n + 1);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (width > 0 && !turning.current) showPage(Math.max(0, Math.min(count - 1, Math.round(x / width))));
+    if (Platform.OS !== 'web' || turning.current || Math.abs(x - placed.current) < 1) return;
+    // On the web a scroll we did not start is the customer's drag.
+    startDrag();
+    clearTimeout(idle.current);
+    idle.current = setTimeout(() => endDrag(x), DRAG_IDLE_MS);
+  };
+
+  return (
+    <View style={[styles.box, { width, height }]} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        snapToInterval={Platform.OS === 'web' ? undefined : width}
+        decelerationRate="fast"
+        onScroll={onScroll}
+        onScrollBeginDrag={startDrag}
+        onMomentumScrollEnd={(event) => endDrag(event.nativeEvent.contentOffset.x)}
+        onScrollEndDrag={(event) => {
+          // A drag without a fling ends here; one with a fling ends at its momentum's end.
+          const velocity = event.nativeEvent.velocity?.x ?? 0;
+          if (velocity === 0) endDrag(event.nativeEvent.contentOffset.x);
+        }}
+      >
+        {entries.map((entry, index) => (
+          <Pressable
+            key={`${index}-${entry.img}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Slide ${index + 1} of ${count}`}
+            onPress={() => onTap(entry)}
+            style={{ width, height }}
+          >
+            <NetworkImage uri={entry.img} style={[styles.image, { width, height }]} replaceOnError />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export type SliderDotsProps = { readonly count: number; readonly current: number };
+
+/** One dot per page; the current one in the primary colour. */
+export function SliderDots({ count, current }: SliderDotsProps): ReactElement {
+  return (
+    <View style={styles.dots} testID="slider-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'slider-dot-current' : 'slider-dot'}
+          style={[
+            styles.dot,
+            { backgroundColor: index === current ? AppColors.primaryColor : AppColors.black },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.gray },
+  image: { borderRadius: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', columnGap: 6, marginTop: 8 },
+  dot: { width: 15, height: 15, borderRadius: 7.5 },
+});
