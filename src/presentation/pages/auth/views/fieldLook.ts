@@ -1,4 +1,4 @@
-import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
@@ -27,7 +27,13 @@ export function hiddenTextProps(hidden: boolean, keyboardType: KeyboardTypeOptio
         autoCorrect: false,
         autoCapitalize: 'none',
       }
-    : { secureTextEntry: false, keyboardType, multiline: true };
+    : // A browser's text area starts two rows high; it starts at one, like the hidden fields.
+      {
+        secureTextEntry: false,
+        keyboardType,
+        multiline: true,
+        ...(Platform.OS === 'web' ? { rows: 1 } : {}),
+      };
 }
 
 export const fieldStyles = StyleSheet.create({
