@@ -130,7 +130,7 @@ export function codeDiscountCents(stored: StoredDiscount, basis: DiscountBasis):
     case 'shipping':
       return Math.max(basis.feeCents, 0);
     case 'fixed_amount':
-      return Math.min(Math.abs(storedValue(stored.value)), goods);
+      return Math.min(Math.abs(toCents(storedValue(stored.value))), goods);
     case 'percentage': {
       const percent = Math.abs(storedValue(stored.value));
       return Math.min(

@@ -1,0 +1,330 @@
+import { LocalStorageService } from '@/app/services/LocalStorageService';
+import type { CartItemJson } from '@/data/models/CartItemModel';
+import { Container } from '@/platform/container';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
+import { Snackbar } from '@/platform/overlays/snackbar';
+import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
+
+import { checkoutServerForFile } from './__fixtures__/checkoutServer';
+import type { CheckoutController } from './CheckoutController';
+
+const server = checkoutServerForFile();
+
+const lines = (count: number, quantity = 2): CartItemJson[] =>
+  Array.from({ length: count }, (_, i) => server.basketLine(i, { quantity }));
+
+/** The Cart tab's start, then the checkout page's own start steps, each awaited. */
+async function open(
+  basket: readonly CartItemJson[],
+  isGuest: boolean,
+  checkout?: CheckoutController,
+): Promise<CheckoutController> {
+  const controller = checkout ?? (await server.start(basket));
+  if (!isGuest && !checkout) await server.signInDemo();
+  expect(await controller.startCheckout(isGuest)).toBe(true);
+  await controller.checkAuth();
+  controller.initCheckout();
+  await controller.fetchCheckoutInfo();
+  await controller.fetchAddresses();
+  controller.fetchFees();
+  await controller.checkAddress();
+  await settle();
+  return controller;
+}
+
+/** Signed out on the device, as logout leaves it. */
+function signOut(): void {
+  Container.find(LocalStorageService).user = null;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+const where = (checkout: CheckoutController): [string, string, string, number] => [
+  checkout.selectedRegion.title,
+  checkout.selectedCity.title,
+  checkout.shippingZone,
+  checkout.deliveryFee,
+];
+
+afterEach(() => {
+  expect(LoadingOverlay.isShown).toBe(false);
+});
+
+describe('the start of a checkout', () => {
+  it('follows the address it starts with, not the previous checkout', async () => {
+    const checkout = await open(lines(10), false);
+    expect(where(checkout)).toEqual(['Beirut', 'Hamra', 'beirut', 2]);
+    await checkout.changeAddress(checkout.addresses[1]);
+    expect(where(checkout)).toEqual(['Mount Lebanon', 'Jounieh', 'outside', 4]);
+
+    await open([], false, checkout);
+
+    expect(checkout.selectedAddress.city).toBe('Hamra');
+    expect(where(checkout)).toEqual(['Beirut', 'Hamra', 'beirut', 2]);
+    expect(checkout.isAddressInvalid).toBe(false);
+  });
+
+  it('a guest after a signed-in checkout starts with no address and the first region', async () => {
+    const checkout = await open(lines(10), false);
+    await checkout.changeAddress(checkout.addresses[1]);
+    signOut();
+
+    await open([], true, checkout);
+
+    expect(checkout.selectedAddress.address1).toBeNull();
+    expect(checkout.selectedRegion.title).toBe('Beirut');
+    expect(checkout.shippingZone).toBe('beirut');
+  });
+
+  it('offline: says why and opens nothing', async () => {
+    const checkout = await server.start(lines(2));
+    await server.signInDemo();
+    Connectivity.setOverride(false);
+
+    expect(await checkout.startCheckout(false)).toBe(false);
+
+    expect(Snackbar.current).toMatchObject({ title: 'Error', message: 'No Internet connection' });
+  });
+
+  it('with no delivery regions: says why and opens nothing', async () => {
+    const checkout = await server.start(lines(2));
+    server.control.fail({ path: '/api/v2/region', status: 200, body: { data: [] } });
+
+    expect(await checkout.startCheckout(true)).toBe(false);
+
+    expect(Snackbar.current?.message).toBe('Delivery regions could not be loaded. Please try again.');
+  });
+
+  it('counts the basket in cents: 3 × 1.10 + 0.20 is 3.50', async () => {
+    const products = server.productsInStock();
+    products[0].variants[0].price = 110;
+    products[1].variants[0].price = 20;
+    const checkout = await open([server.basketLine(0, { quantity: 3 }), server.basketLine(1)], true);
+
+    expect([checkout.itemCount, checkout.subtotal, checkout.totalText]).toEqual([4, 3.5, '5.50']);
+  });
+});
+
+describe('address, delivery method and zone', () => {
+  it('an address outside Beirut delivers "outside"; back in Beirut the zone returns, but same day stays', async () => {
+    const checkout = await open(lines(10), false);
+    const [beirut, mountLebanon] = checkout.addresses;
+
+    await checkout.changeAddress(mountLebanon);
+    expect(where(checkout)).toEqual(['Mount Lebanon', 'Jounieh', 'outside', 4]);
+    await checkout.changeAddress(beirut);
+    expect(where(checkout)).toEqual(['Beirut', 'Hamra', 'beirut', 2]);
+    checkout.changeShipping('sameday');
+    await checkout.changeAddress(beirut);
+    expect(checkout.shippingZone).toBe('sameday');
+  });
+
+  it('pickup costs nothing; delivery again charges the zone of the selected region', async () => {
+    const checkout = await open(lines(10), false);
+    await checkout.changeAddress(checkout.addresses[1]);
+
+    checkout.changeSource('pickup');
+    expect([checkout.shippingZone, checkout.deliveryFee, checkout.feeText, checkout.fee]).toEqual([
+      'pickup',
+      0,
+      '0',
+      0,
+    ]);
+
+    checkout.changeSource('delivery');
+    expect([checkout.shippingZone, checkout.deliveryFee, checkout.feeText]).toEqual(['outside', 4, '4']);
+  });
+});
+
+describe('the stock check', () => {
+  it('a short line becomes a replacement with what is left; one sold out with 0; a vanished product with 0', async () => {
+    const basket = [
+      ...lines(3, 3),
+      server.basketLine(3, { productId: 'gid://shopify/Product/999999', title: 'Gone' }),
+      server.basketLine(4, { productId: '' }),
+    ];
+    const products = server.productsInStock();
+    products[0].variants[0].quantityAvailable = 2;
+    products[2].variants[0].quantityAvailable = 0;
+    const checkout = await server.start(basket);
+
+    await checkout.startOfflineCheckout();
+
+    expect(checkout.replacements.map((line) => [line.title, line.quantity, line.maxQuantity])).toEqual([
+      [basket[0].title, 2, 2],
+      [basket[2].title, 0, 0],
+      ['Gone', 0, 0],
+    ]);
+    expect(checkout.checkoutLineItems).toEqual([
+      `${basket[0].title} - 3`,
+      `${basket[1].title} - 3`,
+      `${basket[2].title} - 3`,
+      'Gone - 1',
+    ]);
+    expect(checkout.canPlaceOrder).toBe(false);
+  });
+
+  it('a second check that finds everything covered keeps the earlier replacements', async () => {
+    const basket = lines(2);
+    server.productsInStock()[0].variants[0].quantityAvailable = 1;
+    const checkout = await server.start(basket);
+    await checkout.updateBasketInfo();
+    await checkout.checkRealQuantities();
+    server.control.store.data.products.forEach((p) => (p.variants[0].quantityAvailable = 50));
+
+    await checkout.checkRealQuantities();
+
+    expect(checkout.replacements).toHaveLength(1);
+  });
+
+  it('removing a replacement keeps the others', async () => {
+    const basket = lines(3);
+    const products = server.productsInStock();
+    products[0].variants[0].quantityAvailable = 1;
+    products[1].variants[0].quantityAvailable = 1;
+    const checkout = await server.start(basket);
+    await checkout.updateBasketInfo();
+    await checkout.checkRealQuantities();
+
+    await checkout.removeReplacement(checkout.replacements[0].id);
+
+    expect(checkout.replacements.map((line) => line.id)).toEqual([basket[1].id]);
+  });
+});
+
+describe('discount codes', () => {
+  /** A signed-in checkout with the code applied, the figures it then shows. */
+  async function withCode(code: string): Promise<CheckoutController> {
+    const checkout = await open(lines(10), false);
+    await checkout.applyPromoCode(code);
+    return checkout;
+  }
+
+  const figures = (checkout: CheckoutController): [number, string] => [checkout.discount, checkout.totalText];
+  const expectedTotal = (checkout: CheckoutController, discount: number): string =>
+    (Math.round(checkout.subtotal * 100 + checkout.fee * 100 - discount * 100) / 100).toFixed(2);
+
+  it('a fixed amount takes its amount off', async () => {
+    const checkout = await withCode('GREEN5');
+    expect(Snackbar.current?.title).toBe('Discount code applied');
+    expect(figures(checkout)).toEqual([5, expectedTotal(checkout, 5)]);
+  });
+
+  it('a percentage takes its share of the basket, as the order sends it', async () => {
+    const checkout = await withCode('HEALTHY10');
+    const tenth =
+      checkout.checkoutItems.reduce(
+        (sum, l) => sum + Math.round(Math.round(l.price * 100) * l.quantity * 0.1),
+        0,
+      ) / 100;
+    expect(checkout.discount).toBe(tenth);
+    expect(checkout.discount).toBeGreaterThan(0);
+  });
+
+  it.each<[string, (checkout: CheckoutController) => Promise<void>, number]>([
+    ['delivery in Beirut', async () => undefined, 2],
+    ['delivery outside Beirut', (c) => c.changeAddress(c.addresses[1]), 4],
+    ['pickup', async (c) => c.changeSource('pickup'), 0],
+  ])('a shipping code with %s takes the fee and never more', async (_case, change, discount) => {
+    const checkout = await withCode('FREEDELIVERY');
+    await change(checkout);
+    await settle();
+    expect(checkout.discount).toBe(discount);
+    expect(checkout.total).toBe(checkout.subtotal);
+  });
+
+  it('a shipping code on a free-delivery day takes nothing', async () => {
+    server.control.setRemoteConfig({ free_delivery_label: true, min_order: 0 });
+    const checkout = await withCode('FREEDELIVERY');
+    await settle();
+    expect([checkout.isFreeDelivery, checkout.feeText, checkout.discount]).toEqual([true, '0', 0]);
+    expect(checkout.total).toBe(checkout.subtotal);
+  });
+
+  it('removing the code takes its discount off the screen and off the order', async () => {
+    const checkout = await withCode('GREEN5');
+
+    await checkout.removePromoCode();
+
+    expect([checkout.promoCode, checkout.discount, Snackbar.current?.title]).toEqual([
+      '',
+      0,
+      'Discount code removed',
+    ]);
+    expect(defaultKeyValueStore().read('discount_code')).toBeUndefined();
+  });
+
+  it('emptying the code field after applying removes the discount from the screen and the order', async () => {
+    const checkout = await withCode('GREEN5');
+
+    await checkout.promoTextChanged('');
+    await checkout.placeOrder('', '', false, '', '', '', '', '', '');
+
+    expect(checkout.discount).toBe(0);
+    expect(server.cashOrders().map((order) => order.discount_codes)).toEqual([[{}]]);
+  });
+
+  it('a first-order code is neither applied nor sent', async () => {
+    const checkout = await open(lines(10), false);
+    const before = server.storefront.sentTo('checkoutDiscountCodeApplyV2').length;
+
+    await checkout.applyPromoCode('new3040');
+    await checkout.placeOrder('', 'new6080', false, '', '', '', '', '', '');
+
+    expect(server.storefront.sentTo('checkoutDiscountCodeApplyV2')).toHaveLength(before);
+    expect(server.cashOrders().map((order) => order.discount_codes)).toEqual([[{}]]);
+  });
+
+  it('a code typed but never applied is applied on the way and sent', async () => {
+    const checkout = await open(lines(10), false);
+
+    await checkout.placeOrder('', 'GREEN5', false, '', '', '', '', '', '');
+
+    expect(server.cashOrders().map((order) => order.discount_codes)).toEqual([
+      [{ type: 'fixed_amount', amount: '5.0', code: 'GREEN5' }],
+    ]);
+  });
+});
+
+describe('the first-order offer', () => {
+  const withoutPastOrders = (): void => {
+    const demo = server.control.store.customerByEmail(server.control.demoCustomer.email)!;
+    server.control.store.data.orders = server.control.store.data.orders.filter(
+      (o) => o.customerId !== demo.id,
+    );
+  };
+
+  it('applies to a signed-in customer with no past order, from the table', async () => {
+    withoutPastOrders();
+    const checkout = await open(lines(10), false);
+    await checkout.fetchPayXGetY();
+
+    expect(checkout.isOfferActive).toBe(true);
+    expect(checkout.discount).toBeGreaterThan(0);
+    expect(checkout.offerNextX).toBe(30 * (checkout.offerSteps + 1));
+  });
+
+  it('never applies to a guest, even after a signed-in checkout where it did', async () => {
+    withoutPastOrders();
+    const checkout = await open(lines(10), false);
+    await checkout.fetchPayXGetY();
+    expect(checkout.isOfferActive).toBe(true);
+    signOut();
+
+    await open([], true, checkout);
+    await checkout.updateBasketInfo();
+    await settle();
+
+    expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
+  });
+
+  it('does not apply to a customer with past orders', async () => {
+    const checkout = await open(lines(10), false);
+    await checkout.fetchPayXGetY();
+
+    expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
+  });
+});
