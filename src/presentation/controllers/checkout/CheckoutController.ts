@@ -66,6 +66,7 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
 import { OrdersBinding } from '../orders/OrdersBinding';
+import { ownText, recordFailure, showErrorSnackbar, showValidationError } from '../auth/failureReport';
 import { checkoutPages } from './checkoutPages';
 import {
   CheckoutMessages,
@@ -329,7 +330,7 @@ export class CheckoutController extends Controller {
       await this.followAddress(address);
       return true;
     } catch (error) {
-      this.showError(errorText(error));
+      showErrorSnackbar(ownText(error));
       return false;
     } finally {
       LoadingOverlay.hide();
@@ -338,8 +339,7 @@ export class CheckoutController extends Controller {
 
   /** The signed-in customer's start: a fresh Storefront checkout and a new basket snapshot. */
   async startOfflineCheckout(): Promise<boolean> {
-    LoadingOverlay.show(CheckoutMessages.loading);
-    try {
+    return this.startStep(async () => {
       await this.clear();
       await this.takeBasketSnapshot();
       this.set({ isOrderCountFetched: false });
@@ -347,10 +347,18 @@ export class CheckoutController extends Controller {
       await this.fetchCheckoutInfo();
       fireAndForget(() => this.fetchFreeDelivery(), 'free delivery');
       fireAndForget(() => this.fetchPayXGetY(), 'first-order offer');
+    });
+  }
+
+  /** A start under the overlay; a failure is recorded and shown, and the page must not open. */
+  private async startStep(work: () => Promise<void>): Promise<boolean> {
+    LoadingOverlay.show(CheckoutMessages.loading);
+    try {
+      await work();
       return true;
     } catch (error) {
-      await this.crashRecord('add_to_basket', errorText(error));
-      this.showError(errorText(error));
+      await this.crashRecord('add_to_basket', ownText(error));
+      showErrorSnackbar(ownText(error));
       return false;
     } finally {
       LoadingOverlay.hide();
@@ -368,25 +376,19 @@ export class CheckoutController extends Controller {
    * checkout holding the basket's lines. False (and the customer told why) when it failed.
    */
   async convertCartItemsToLineItems(): Promise<boolean> {
-    LoadingOverlay.show(CheckoutMessages.loading);
-    try {
+    return this.startStep(async () => {
       await this.clear();
       await this.fetchCheckoutInfo();
       await this.takeBasketSnapshot();
-      if (!this.isSignedIn) this.set({ isOfferActive: false, isOrderCountFetched: false });
-      if (!this.isSignedIn) this.offerDiscountCents = undefined;
+      if (!this.isSignedIn) {
+        this.offerDiscountCents = undefined;
+        this.set({ isOfferActive: false, isOrderCountFetched: false });
+      }
       const lines = this.checkoutItems.map(
         (line) => new LineItem({ title: line.title, quantity: line.quantity, variantId: line.id }),
       );
       if (lines.length > 0) await this.addLineItemsUseCase.execute(lines);
-      return true;
-    } catch (error) {
-      await this.crashRecord('add_to_basket', errorText(error));
-      this.showError(errorText(error));
-      return false;
-    } finally {
-      LoadingOverlay.hide();
-    }
+    });
   }
 
   /** The page start's signed-in flag and address: the default address, else the first saved one. */
@@ -676,22 +678,24 @@ export class CheckoutController extends Controller {
     if (text.trim() === '' && this.promoCode !== '') await this.removePromoCode();
   }
 
-  private async promoFailure(error: unknown, tag: string, reason: string, isSilent: boolean): Promise<void> {
-    const message = error instanceof ShopifyException ? error.firstMessage : errorText(error);
+  private async promoFailure(error: unknown, tag: string, label: string, isSilent: boolean): Promise<void> {
+    const refused = error instanceof ShopifyException;
+    const message = refused ? error.firstMessage : ownText(error);
     if (!isSilent) {
       LoadingOverlay.hide();
-      this.showError(message);
+      showErrorSnackbar(message);
     }
-    if (!(error instanceof ShopifyException)) {
+    if (!refused) {
       // The code is no longer stored, so it can no longer be sent: it leaves the screen too.
       removeStoredDiscount();
       this.set({ promoCode: '' });
       this.refreshDiscount();
     }
-    await this.crashRecord(tag, message);
-    await FirebaseCrashlytics.recordError(
-      error instanceof ShopifyException ? error.errors : error,
-      reason + message,
+    await recordFailure(
+      this.crashUseCase,
+      refused ? error.errors : error,
+      { shown: message, recorded: message, fromStorefront: true },
+      { tag, label, context: this.userEmail },
     );
   }
 
@@ -808,11 +812,15 @@ export class CheckoutController extends Controller {
     try {
       await this.placeOrderSteps(note, promo, isGuest, { address1, email, firstName, lastName, phone, zip });
     } catch (error) {
-      const message = errorText(error);
-      this.showError(message);
+      const message = ownText(error);
+      showErrorSnackbar(message);
       LoadingOverlay.hide();
-      await this.crashRecord('checkout', '');
-      await FirebaseCrashlytics.recordError(error, `Checkout: ${message}`);
+      await recordFailure(
+        this.crashUseCase,
+        error,
+        { shown: message, recorded: '', fromStorefront: false },
+        { tag: 'checkout', label: 'Checkout: ', context: this.userEmail },
+      );
     } finally {
       LoadingOverlay.hide();
       this.set({ isPlacingOrder: false });
@@ -860,7 +868,14 @@ export class CheckoutController extends Controller {
 
     await this.checkRealQuantities();
     if (this.replacements.length > 0) {
-      this.showError(replacementMessage(this.replacements), REPLACEMENT_NOTICE_MS);
+      Snackbar.show({
+        title: 'Error',
+        message: replacementMessage(this.replacements),
+        position: 'BOTTOM',
+        backgroundColor: AppColors.errorColor,
+        colorText: AppColors.white,
+        duration: REPLACEMENT_NOTICE_MS,
+      });
       return;
     }
     LoadingOverlay.show(CheckoutMessages.loading);
@@ -890,7 +905,7 @@ export class CheckoutController extends Controller {
     const city = this.selectedCity.title;
     const message = guestFormMessage({ ...typed, city });
     if (message !== undefined) {
-      this.showError(message, undefined, 'Validation Error');
+      showValidationError(message);
       this.set({ isFormInvalid: true });
       return undefined;
     }
@@ -924,7 +939,7 @@ export class CheckoutController extends Controller {
     if (this.regions.length === 0) this.set({ regions: [...(await this.fetchRegionsUseCase.execute())] });
     const noRegion = !this.matchesRegion(address) && savedAddresses.length > 0;
     if (noPhone || noRegion) {
-      this.showError(CheckoutMessages.addressIncomplete);
+      showErrorSnackbar(CheckoutMessages.addressIncomplete);
       this.set({ isAddressInvalid: true });
       return false;
     }
@@ -932,7 +947,7 @@ export class CheckoutController extends Controller {
       const customer = await this.getUserUseCase.execute();
       const first = customer?.address?.addressList[0];
       if (!first) {
-        this.showError(CheckoutMessages.selectAddress);
+        showErrorSnackbar(CheckoutMessages.selectAddress);
         this.set({ isAddressInvalid: true });
         return false;
       }
@@ -947,7 +962,7 @@ export class CheckoutController extends Controller {
     const minimum = parseCents(region.minimumOrder);
     if (minimum === undefined) throw new Error(`The minimum order of "${region.title}" cannot be read`);
     if (this.subtotalCents < minimum && this.deliveryMethod !== 'pickup') {
-      this.showError(minimumOrderMessage(region.minimumOrder, region.title));
+      showErrorSnackbar(minimumOrderMessage(region.minimumOrder, region.title));
       return false;
     }
     return true;
@@ -956,7 +971,7 @@ export class CheckoutController extends Controller {
   private checkLineCount(): boolean {
     const lines = this.checkoutItems.filter((line) => line.productId !== '').length;
     if (lines >= MAX_ORDER_LINES) {
-      this.showError(CheckoutMessages.tooManyLines);
+      showErrorSnackbar(CheckoutMessages.tooManyLines);
       return false;
     }
     return true;
@@ -1013,7 +1028,7 @@ export class CheckoutController extends Controller {
     note: string,
     discountMap: Record<string, string>,
   ): Promise<void> {
-    this.showError(CheckoutMessages.notCompleted);
+    showErrorSnackbar(CheckoutMessages.notCompleted);
     await this.crashRecord('checkout', '');
     await FirebaseCrashlytics.recordError(
       [party.customer, this.shippingZone, party.address, 'COD', note, discountMap],
@@ -1052,7 +1067,7 @@ export class CheckoutController extends Controller {
       await step();
     } catch (error) {
       debugPrint(`after the order, ${label}:`, error);
-      await this.crashRecord('checkout', errorText(error));
+      await this.crashRecord('checkout', ownText(error));
     }
   }
 
@@ -1251,17 +1266,6 @@ export class CheckoutController extends Controller {
     await this.crashUseCase.execute([tag, message, this.userEmail]);
   }
 
-  private showError(message: string, duration?: number, title = 'Error'): void {
-    Snackbar.show({
-      title,
-      message,
-      position: 'BOTTOM',
-      backgroundColor: AppColors.errorColor,
-      colorText: AppColors.white,
-      ...(duration === undefined ? {} : { duration }),
-    });
-  }
-
   /** One action for every write, so each operation's values change together. */
   private set(values: Partial<Pick<CheckoutController, WritableKeys>>): void {
     Object.assign(this, values);
@@ -1329,11 +1333,6 @@ function idBase(id: string | null | undefined): string {
 /** A real written as the backend reads it: "0.0", "12.5". */
 function decimalText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 function wait(ms: number): Promise<void> {
