@@ -25,3 +25,12 @@ export const SHEET_OPTIONS = {
   borderTopRadius: 30,
   isScrollControlled: true,
 } as const;
+
+/** The frame every catalogue sheet draws: light background, round top corners. */
+export const sheetFrame = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.darkWhite,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+});

@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
 import { Button } from '@/presentation/views/Button';
 
 import { StarRating } from './StarRating';
@@ -20,8 +21,9 @@ export function ReviewBottomSheet(): ReactElement {
   const { width, height } = useWindowDimensions();
   const column = { width: width * 0.9 };
   return (
-    <View style={styles.sheet} testID="review-sheet">
-      <View style={styles.handle} />
+    <View style={[sheetFrame.sheet, styles.sheet]} testID="review-sheet">
+      <SheetHandle />
+      <View style={styles.gap20} />
       <Text style={[AppTextStyles.bigTitle, column, { marginVertical: height * 0.02 }]}>
         {'Give Feedback'.toUpperCase()}
       </Text>
@@ -36,6 +38,7 @@ export function ReviewBottomSheet(): ReactElement {
           onChangeText={setComment}
           multiline
           numberOfLines={4}
+          placeholder=""
           accessibilityLabel="Comment"
         />
         <View style={styles.gap10} />
@@ -51,14 +54,7 @@ export function ReviewBottomSheet(): ReactElement {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingBottom: 24 },
-  handle: {
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.lightGray,
-    marginTop: 8,
-    marginBottom: 20,
-  },
+  gap20: { height: 20 },
   gap30: { height: 30 },
   gap10: { height: 10 },
   comment: {
