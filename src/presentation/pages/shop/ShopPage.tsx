@@ -11,8 +11,13 @@ import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { ArticlePage } from '@/presentation/pages/articles/ArticlePage';
+import { ArticlesPage } from '@/presentation/pages/articles/ArticlesPage';
+import { LoyaltyPage } from '@/presentation/pages/loyalty/LoyaltyPage';
 import { NotificationsPage } from '@/presentation/pages/notifications/NotificationsPage';
+import { ProductsPage } from '@/presentation/pages/products/ProductsPage';
 
 import { CollectionProductsPage } from './CollectionProductsPage';
 import { CollectionGrid } from './views/CollectionGrid';
@@ -49,7 +54,22 @@ function collectionOf(collection: Collection | undefined): Collection {
   return collection ?? Collection.empty();
 }
 
-// Taps whose pages and sheets come with the catalogue and loyalty pages: nothing yet.
+function openArticle(article: CustomArticle): void {
+  void Navigator.push(() => <ArticlePage article={article} />);
+}
+
+function openLoyalty(): void {
+  void Navigator.push(() => <LoyaltyPage />);
+}
+
+/** The best sellers open the product-list page of the search feature, whose bindings it needs. */
+function openBestSellers(bestSellers: Collection): void {
+  new SearchBinding().dependencies();
+  const products = bestSellers.products.productList;
+  void Navigator.push(() => <ProductsPage products={products} title="Best Sellers" />);
+}
+
+// Taps whose sheets come with the catalogue's sheets: nothing yet.
 const notYet = (): void => undefined;
 
 const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps): ReactElement {
@@ -73,7 +93,7 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
       >
         <ShopHeader
           shop={shop}
-          onTierBadge={notYet}
+          onTierBadge={openLoyalty}
           onAddress={() => {
             if (shop.isLoggedIn) notYet();
           }}
@@ -113,7 +133,7 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
             <FeaturedRecipe
               recipe={recipe}
               shopSeparately={shop.shopSeparately}
-              onCheckRecipe={notYet}
+              onCheckRecipe={() => openArticle(recipe)}
               onPlay={() => void Navigator.push(() => <Video url={recipe.video} title={recipe.title} />)}
               onShopSeparately={() => {
                 shop.shopSeparately = !shop.shopSeparately;
@@ -150,14 +170,21 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
         {listOf(shop.articles).length > 0 && (
           <>
             {gap(0.02)}
-            <LatestArticles articles={listOf(shop.articles)} onVisitRecipes={notYet} onArticle={notYet} />
+            <LatestArticles
+              articles={listOf(shop.articles)}
+              onVisitRecipes={() => void Navigator.push(() => <ArticlesPage />)}
+              onArticle={openArticle}
+            />
           </>
         )}
         {/* Room for the floating buttons over the end of the page. */}
         <View style={styles.endSpace} />
       </ScrollView>
       <FloatingButtons
-        onLoyalty={notYet}
+        onLoyalty={() => {
+          if (shop.isLoggedIn) openLoyalty();
+          else notYet();
+        }}
         onChat={() => fireAndForget(shop.fetchUrl('whatsapp'), 'chat link')}
       />
     </View>
@@ -238,7 +265,7 @@ const FixedRows = observer(function FixedRows({ shop, gap }: FixedRowsProps): Re
           collection={collectionOf(shop.bestSellers)}
           withPlaceholder
           isBestSellers
-          onSeeAll={notYet}
+          onSeeAll={() => openBestSellers(collectionOf(shop.bestSellers))}
           testID="row-best-sellers"
         />
       ),
