@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { AppColors } from '@/app/config/AppColors';
 import { LocalNotification } from '@/app/services/LocalNotification';
@@ -1096,11 +1096,10 @@ export class CheckoutController extends Controller {
 
   /** After an order: the basket is empty, its steppers reset, its reminders off, the order reminder set. */
   async emptyBasket(): Promise<void> {
-    await this.emptyBasketUseCase.execute();
-    const basket = Container.find(BasketController);
-    runInAction(() => basket.quantities.clear());
+    // Through the basket, when it runs, so its count, lines and per-variant quantities reset with it.
+    if (Container.isRegistered(BasketController)) await Container.find(BasketController).clear();
+    else await this.emptyBasketUseCase.execute();
     const reminders = new LocalNotification();
-    fireAndForget(basket.getAll(), 'basket');
     fireAndForget(reminders.cancelCartNotifications(), 'basket reminders');
     fireAndForget(reminders.cancelCheckoutNotifications(), 'checkout reminder');
     fireAndForget(reminders.scheduleOrderNotification(), 'order reminder');
