@@ -119,7 +119,7 @@ describe('cash-on-delivery orders', () => {
   it.each(refusals)('refuses %s: false, no order, the reason kept', async (_name, overrides) => {
     const answer = await place(orderBody(typeof overrides === 'function' ? overrides() : overrides));
     expect([answer.status, answer.body]).toEqual([200, false]);
-    expect(server.control.store.data.orders).toHaveLength(3);
+    expect(server.control.store.data.orders.filter((o) => o.number >= 1004)).toHaveLength(0);
     expect(server.control.inbox('refusedOrders')).toHaveLength(1);
   });
 

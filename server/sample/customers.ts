@@ -17,6 +17,11 @@ export const DEMO_CUSTOMER_ID = 6001;
 export const DEMO_CUSTOMER_EMAIL = 'demo@melvane.test';
 export const DEMO_CUSTOMER_PASSWORD = 'Melvane1';
 
+/** A second customer, whose order history holds an order the Storefront answers with nulls. */
+export const SECOND_CUSTOMER_EMAIL = 'nour@melvane.test';
+export const SECOND_CUSTOMER_PASSWORD = 'Melvane2';
+const SECOND_CUSTOMER_ID = 6002;
+
 type DemoAccount = { email: string; password: string };
 
 const ADDRESSES: readonly Omit<AddressRecord, 'id'>[] = [
@@ -74,6 +79,8 @@ type OrderRow = {
   financial: OrderRecord['financialStatus'];
   fulfilment: OrderRecord['fulfillmentStatus'];
   tracking: string | null;
+  /** False: the Storefront answers the order's customerUrl with null. */
+  customerPage?: false;
 };
 
 const ORDER_ROWS: readonly OrderRow[] = [
@@ -124,8 +131,72 @@ const ORDER_ROWS: readonly OrderRow[] = [
   },
 ];
 
+// Older than the demo customer's and numbered below them, so the next order is still #1004.
+const SECOND_ORDER_ROWS: readonly OrderRow[] = [
+  {
+    id: 4901,
+    number: 901,
+    day: 30,
+    picks: [['Rolled Oats', 1]],
+    zone: 'beirut',
+    gateway: 'web',
+    financial: 'PAID',
+    fulfilment: 'FULFILLED',
+    tracking: null,
+  },
+  {
+    id: 4902,
+    number: 902,
+    day: 45,
+    picks: [
+      ['Medjool Dates', 2],
+      ['Tahini', 1],
+    ],
+    zone: 'beirut',
+    gateway: 'COD',
+    financial: null,
+    fulfilment: 'UNFULFILLED',
+    tracking: null,
+    customerPage: false,
+  },
+];
+
+export function sampleSecondCustomer(): CustomerRecord {
+  const address = { ...ADDRESSES[0], firstName: 'Nour', lastName: 'Khalil', phone: '+96171555666' };
+  return {
+    id: SECOND_CUSTOMER_ID,
+    email: SECOND_CUSTOMER_EMAIL,
+    firstName: 'Nour',
+    lastName: 'Khalil',
+    phone: '+96171555666',
+    acceptsMarketing: false,
+    passwordHash: hashPassword(SECOND_CUSTOMER_PASSWORD),
+    tags: [],
+    addresses: [{ ...address, id: 9101 }],
+    defaultAddressId: 9101,
+    createdAt: daysAfter(SAMPLE_EPOCH, 10),
+    updatedAt: daysAfter(SAMPLE_EPOCH, 10),
+  };
+}
+
 export function sampleDemoOrders(customer: CustomerRecord, products: ProductRecord[]): OrderRecord[] {
-  return ORDER_ROWS.map((row) => {
+  return ordersOf(customer, products, ORDER_ROWS);
+}
+
+/** Two orders, the second with a null financial status and customer page. */
+export function sampleSecondCustomerOrders(
+  customer: CustomerRecord,
+  products: ProductRecord[],
+): OrderRecord[] {
+  return ordersOf(customer, products, SECOND_ORDER_ROWS);
+}
+
+function ordersOf(
+  customer: CustomerRecord,
+  products: ProductRecord[],
+  rows: readonly OrderRow[],
+): OrderRecord[] {
+  return rows.map((row) => {
     const lines = row.picks.map(([part, quantity]) => {
       const product = products.find((p) => p.title.includes(part) && p.variants[0].quantityAvailable > 0);
       if (!product) throw new Error(`Sample order names no product like ${part}`);
@@ -142,7 +213,7 @@ export function sampleDemoOrders(customer: CustomerRecord, products: ProductReco
     });
     const subtotal = lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
     const shipping = ZONE_FEES[row.zone];
-    const address = customer.addresses[row.zone === 'beirut' ? 0 : 1];
+    const address = customer.addresses[row.zone === 'beirut' ? 0 : 1] ?? customer.addresses[0];
     return {
       id: row.id,
       number: row.number,
@@ -173,6 +244,7 @@ export function sampleDemoOrders(customer: CustomerRecord, products: ProductReco
       note: '',
       discountCode: null,
       statusKey: `sample${row.number}`,
+      ...(row.customerPage === false ? { hasCustomerPage: false } : {}),
     };
   });
 }

@@ -2,7 +2,14 @@ import type { StoreData } from '../state/data';
 import { sampleProducts } from './catalog';
 import { sampleCollections } from './collections';
 import { sampleBlog, samplePages, sampleShop } from './content';
-import { sampleDemoCustomer, sampleDemoLoyalty, sampleDemoOrders, sampleDemoReminders } from './customers';
+import {
+  sampleDemoCustomer,
+  sampleDemoLoyalty,
+  sampleDemoOrders,
+  sampleDemoReminders,
+  sampleSecondCustomer,
+  sampleSecondCustomerOrders,
+} from './customers';
 import { sampleCities, sampleRegions } from './locations';
 import { SAMPLE_REWARDS, SAMPLE_TIERS, SAMPLE_WAYS_TO_EARN, sampleDiscounts } from './loyalty';
 import {
@@ -24,6 +31,7 @@ export function sampleStoreData(demo: { email: string; password: string }): Stor
   const customer = sampleDemoCustomer(demo);
   const orders = sampleDemoOrders(customer, products);
   const { member, transactions } = sampleDemoLoyalty(customer, orders);
+  const second = sampleSecondCustomer();
   return {
     version: 1,
     shop: sampleShop(),
@@ -31,10 +39,10 @@ export function sampleStoreData(demo: { email: string; password: string }): Stor
     collections,
     blog,
     pages: samplePages(),
-    customers: [customer],
+    customers: [customer, second],
     tokens: [],
     checkouts: [],
-    orders,
+    orders: [...sampleSecondCustomerOrders(second, products), ...orders],
     discounts: sampleDiscounts(customer.id),
     regions: sampleRegions(),
     cities: sampleCities(),

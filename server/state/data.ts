@@ -141,8 +141,11 @@ export type OrderRecord = {
   discount: Cents;
   total: Cents;
   refunded: Cents;
-  financialStatus: FinancialStatus;
+  /** Null while the payment's state is not known (the Storefront allows it). */
+  financialStatus: FinancialStatus | null;
   fulfillmentStatus: FulfillmentStatus;
+  /** False for an order with no page in the customer's account (the Storefront's customerUrl is null). */
+  hasCustomerPage?: boolean;
   fulfillments: { trackingCompany: string | null; trackingInfo: { number: string; url: string }[] }[];
   gateway: 'COD' | 'web';
   shippingZone: string;

@@ -123,7 +123,10 @@ export function orderView(ctx: StorefrontContext, order: OrderRecord): OrderSour
     phone: order.phone,
     currencyCode: 'USD',
     customerLocale: 'en',
-    customerUrl: absolute(ctx, `/account/orders/${order.id}?key=${order.statusKey}`),
+    customerUrl:
+      order.hasCustomerPage === false
+        ? null
+        : absolute(ctx, `/account/orders/${order.id}?key=${order.statusKey}`),
     statusUrl: orderStatusUrl(ctx, order),
     processedAt: dateTime(order.processedAt),
     financialStatus: order.financialStatus,

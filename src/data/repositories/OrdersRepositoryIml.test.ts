@@ -4,6 +4,7 @@ import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 
+import { SECOND_CUSTOMER_EMAIL, SECOND_CUSTOMER_PASSWORD } from '../../../server/sample/customers';
 import { OrdersRepositoryIml } from './OrdersRepositoryIml';
 
 const server = storefrontServerForFile();
@@ -83,8 +84,8 @@ it.each<[string, HistoryCase]>([
     },
   ],
   [
-    'signed out: the empty list',
-    { arrange: async () => undefined, orders: [], renewals: 1, historyRequests: 0 },
+    'signed out: the empty list, nothing sent',
+    { arrange: async () => undefined, orders: [], renewals: 0, historyRequests: 0 },
   ],
   [
     'offline: the empty list, nothing sent',
@@ -106,4 +107,17 @@ it.each<[string, HistoryCase]>([
   expect(orders.map((order) => order.orderNumber)).toEqual(history.orders);
   expect(sent('customerAccessTokenRenew')).toBe(history.renewals);
   expect(sent('customer')).toBe(history.historyRequests);
+});
+
+it('keeps every order of a history in which one has no financial status and no customer page', async () => {
+  await auth.signInWithEmailAndPassword(SECOND_CUSTOMER_EMAIL, SECOND_CUSTOMER_PASSWORD);
+
+  const orders = await repository.getAll();
+
+  expect(orders.map((order) => [order.orderNumber, order.financialStatus, order.customerUrl !== ''])).toEqual(
+    [
+      [902, '', false],
+      [901, 'PAID', true],
+    ],
+  );
 });

@@ -24,6 +24,8 @@ export class OrdersRepositoryIml {
     try {
       await probeInternet();
       const token = (await this.session.currentCustomerAccessToken) ?? '';
+      // A guest has no orders, and a renewal of no token is one the Storefront can only refuse.
+      if (token === '') return [];
       if (await this.session.isAccessTokenExpired) {
         await this.session.renewCurrentAccessToken(token);
         // A refused renewal signs the customer out on the device: there is nobody to ask for.

@@ -55,8 +55,8 @@ describe('Checkout', () => {
       'Checkout.lineItems[0].quantity',
     ],
     [
-      'a shipping address without "city"',
-      { ...requiredKeys, shippingAddress: { id: 'a', address1: 'x', country: 'LB' } },
+      'a shipping address whose city is not a text',
+      { ...requiredKeys, shippingAddress: { id: 'a', address1: 'x', city: 5, country: 'LB' } },
       'Checkout.shippingAddress.city',
     ],
     [
@@ -232,6 +232,14 @@ describe('checkout address, shipping rates and gift cards', () => {
       'Lebanon',
       '',
     ]);
+  });
+
+  it('reads the texts the Storefront may leave null as empty ones; only the id is needed', () => {
+    const read = MailingAddress.fromJson({ id: 'a', address1: null, city: null, country: null });
+    expect([read.address1, read.city, read.country, read.zip]).toEqual(['', '', '', '']);
+    expect(readFailure(() => MailingAddress.fromJson({ address1: 'Main st' })).path).toBe(
+      'MailingAddress.id',
+    );
   });
 
   it('reads an integer latitude as a real and refuses a text one', () => {

@@ -1,12 +1,15 @@
 import { real, text } from '../value_record/fieldKinds';
 import { opt, readFlat, req, valueRecord } from '../value_record/ValueRecord';
 
-/** A checkout's shipping address. */
+/**
+ * A checkout's shipping address. The Storefront may answer its address line, city and country
+ * with null: each then reads as the empty text, as the postcode does, and the checkout stays readable.
+ */
 export class MailingAddress extends valueRecord('MailingAddress', {
   id: req(text),
-  address1: req(text),
-  city: req(text),
-  country: req(text),
+  address1: req(text, { missing: '' }),
+  city: req(text, { missing: '' }),
+  country: req(text, { missing: '' }),
   zip: req(text, { missing: '' }),
   lastName: opt(text),
   name: opt(text),

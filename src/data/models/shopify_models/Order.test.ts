@@ -1,3 +1,5 @@
+import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+
 import { readFailure } from '../__fixtures__/readFailure';
 import { price } from './__fixtures__/storefrontAnswers';
 import { DiscountAllocations } from './DiscountAllocations';
@@ -153,10 +155,24 @@ describe('Orders page', () => {
     expect([page.orderList.length, page.hasNextPage]).toEqual([count, next]);
   });
 
-  it('fails as a whole on a null edge', () => {
-    expect(readFailure(() => Orders.fromGraphJson({ edges: [{ node: orderNode() }, null] })).path).toBe(
-      'Orders.edges[1].node',
-    );
+  it('leaves out an order it cannot read, with a debug line, and keeps the others', () => {
+    clearDebugLines();
+    const page = Orders.fromGraphJson({
+      edges: [
+        { node: orderNode() },
+        null,
+        { node: orderNode({ id: 'gid://shopify/Order/3', statusUrl: null }) },
+      ],
+    });
+    expect(page.orderList.map((order) => order.id)).toEqual(['gid://shopify/Order/1']);
+    expect(recentDebugLines().filter((line) => line.startsWith('Left out Orders.edges['))).toHaveLength(2);
+  });
+
+  it('keeps an order whose fields the Storefront may leave null, with their defaults', () => {
+    const nulls = { customerUrl: null, financialStatus: null, subtotalPriceV2: null, totalTaxV2: null };
+    const [order] = Orders.fromGraphJson({ edges: [{ node: orderNode(nulls) }] }).orderList;
+    expect(order).toMatchObject({ customerUrl: '', financialStatus: '' });
+    expect([order?.subtotalPriceV2.amount, order?.totalTaxV2.amount]).toEqual([0, 0]);
   });
 });
 

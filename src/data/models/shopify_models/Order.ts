@@ -13,7 +13,9 @@ const price = (): FieldKind<PriceV2> => record(() => PriceV2);
 
 /**
  * One past order of the signed-in customer. The flat reader (a checkout's "order") needs only
- * the id; the order-history reader requires what the history shows.
+ * the id; the order-history reader requires what the history shows and the Storefront always
+ * answers. What the Storefront may answer with null (the customer page, the financial status,
+ * the subtotal and the tax) reads as the flat reader's default.
  */
 export class Order extends valueRecord('Order', {
   id: req(text),
@@ -65,7 +67,7 @@ export class Order extends valueRecord('Order', {
       id: node.get('id', text),
       email: node.getOr('email', text, ''),
       currencyCode: node.get('currencyCode', text),
-      customerUrl: node.get('customerUrl', text),
+      customerUrl: node.getOr('customerUrl', text, ''),
       lineItems: LineItemsOrder.fromGraphJson(node.object('lineItems').json, node.at('lineItems')),
       name: node.getOr('name', text, ''),
       orderNumber: node.getOr('orderNumber', int, 0),
@@ -79,11 +81,11 @@ export class Order extends valueRecord('Order', {
         record(() => ShippingAddress),
       ),
       statusUrl: node.get('statusUrl', text),
-      subtotalPriceV2: priceOf('subtotalPriceV2'),
+      subtotalPriceV2: node.getOr('subtotalPriceV2', price(), zeroPrice.missing()),
       totalPriceV2: priceOf('totalPriceV2'),
       totalShippingPriceV2: priceOf('totalShippingPriceV2'),
-      totalTaxV2: priceOf('totalTaxV2'),
-      financialStatus: node.get('financialStatus', text),
+      totalTaxV2: node.getOr('totalTaxV2', price(), zeroPrice.missing()),
+      financialStatus: node.getOr('financialStatus', text, ''),
       fulfillmentStatus: node.get('fulfillmentStatus', text),
       totalRefundedV2: priceOf('totalRefundedV2'),
       phone: node.opt('phone', text),

@@ -8,11 +8,11 @@ export class Orders extends valueRecord('Orders', {
   orderList: req(list(record(() => Order))),
   hasNextPage: req(bool),
 }) {
-  /** A page from the "orders" connection; a null edge fails, having no node. */
+  /** A page from the "orders" connection; an order that cannot be read is left out, the rest kept. */
   static fromGraphJson(connection: unknown, path = 'Orders'): Orders {
     const page = JsonObjectReader.of(connection, path);
     return new Orders({
-      orderList: page.listOrEmpty('edges', nullAsEmpty(Order.fromGraphJson)),
+      orderList: page.listOfReadable('edges', nullAsEmpty(Order.fromGraphJson)),
       hasNextPage: page.objectOrEmpty('pageInfo').getOr('hasNextPage', bool, false),
     });
   }

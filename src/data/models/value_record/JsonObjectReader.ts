@@ -1,3 +1,5 @@
+import { debugPrint } from '@/platform/debugLog';
+
 import type { JsonObject } from './encodeJson';
 import type { FieldKind } from './fieldKinds';
 import { asJsonObject } from './asJsonObject';
@@ -79,12 +81,35 @@ export class JsonObjectReader {
     return this.list(key, read);
   }
 
+  /**
+   * A list of which only the readable elements are kept: one that cannot be read is left out
+   * with a debug line. Missing or null gives the empty list; a value that is no list fails.
+   */
+  listOfReadable<T>(key: string, read: ElementReader<T>): T[] {
+    if (!this.has(key)) return [];
+    return readableElements(this.json[key], this.at(key), read);
+  }
+
   /** A list that must be there. */
   list<T>(key: string, read: ElementReader<T>): T[] {
     const value = this.json[key];
     if (!Array.isArray(value)) throw wrongKind(this.at(key), 'a list', value);
     return value.map((element: unknown, i) => read(element, `${this.at(key)}[${i}]`));
   }
+}
+
+/** The elements of a list that can be read, each one that cannot left out with a debug line. */
+export function readableElements<T>(value: unknown, path: string, read: ElementReader<T>): T[] {
+  if (!Array.isArray(value)) throw wrongKind(path, 'a list', value);
+  const kept: T[] = [];
+  value.forEach((element: unknown, i) => {
+    try {
+      kept.push(read(element, `${path}[${i}]`));
+    } catch (error) {
+      debugPrint(`Left out ${path}[${i}]:`, error);
+    }
+  });
+  return kept;
 }
 
 /** An element reader that takes null as an empty object. */
