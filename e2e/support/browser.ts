@@ -1,27 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStoreServer, type TestStoreServer } from '../../server/testing';
+import { chromiumPath } from './chromiumPath';
 import { E2E_DIST } from './exportWeb';
 
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
-
-/** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
-function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
-}
 
 export type Journey = {
   readonly server: TestStoreServer;

@@ -1,0 +1,270 @@
+// How fast the web build opens, beside a blank Expo app of the same versions, both exported and
+// served here and opened in headless Chromium with the CPU slowed four times. Prints the medians of
+// first paint, largest paint, the home shell shown and the Home tab drawn, the gzipped JavaScript
+// each page loaded to show its first screen, and the app's figures over the blank app's.
+// Run with `npm run bench:web` (RUNS=n for another number of openings; 5 by default).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStoreServer } from '../server/testing';
+import { chromiumPath } from '../e2e/support/chromiumPath';
+import { hermesBundles } from '../scripts/android/androidBuild';
+
+const ROOT = join(__dirname, '..');
+const RUNS = Number(process.env.RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+// Long enough for the Home tab's sections to load from the local server under the slowdown.
+const WAIT_MS = 30_000;
+
+type Opening = {
+  readonly firstPaint: number;
+  readonly largestPaint: number;
+  readonly shell?: number;
+  readonly homeDrawn?: number;
+  readonly scriptBytes: number;
+  readonly scriptGzipBytes: number;
+};
+
+const progress = (text: string): void => void process.stderr.write(`${text}\n`);
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`The web export in ${projectDir} failed`);
+}
+
+function exportAndroid(projectDir: string, outputDir: string): number {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error('The Android export failed');
+  return hermesBundles(outputDir).reduce((sum, bundle) => sum + bundle.bytes, 0);
+}
+
+/** Expo's blank app on this checkout's packages, so both builds share every version. */
+function blankApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }, null, 2),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    join(dir, 'App.js'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text>Open up App.js to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+function serveFolder(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+      const body = readFileSync(file);
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+// Runs in the page before its scripts: records paints and when the marked elements first appear.
+const OBSERVE = `
+  window.__startup = { largestPaint: 0, marks: {} };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__startup.largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const marks = { shell: '[data-testid="home-page"]', homeDrawn: '[data-testid="shop-page-drawn"]' };
+  const check = () => {
+    for (const [name, selector] of Object.entries(marks)) {
+      if (window.__startup.marks[name] === undefined && document.querySelector(selector)) {
+        window.__startup.marks[name] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+async function open(browser: Browser, url: string, waitFor: readonly string[]): Promise<Opening> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(OBSERVE);
+  const scripts: Promise<Buffer>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.body());
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  for (const selector of waitFor) {
+    await page.waitForSelector(selector, { timeout: WAIT_MS, state: 'attached' }).catch(() => undefined);
+  }
+  await page.waitForTimeout(300);
+  const seen = (await page.evaluate(`(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+    return { firstPaint: paint ? paint.startTime : NaN, largestPaint: window.__startup.largestPaint, marks: window.__startup.marks };
+  })()`)) as { firstPaint: number; largestPaint: number; marks: Record<string, number> };
+  // The scripts loaded by the time the first screen was up: later chunks of pages not yet opened don't count.
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  return {
+    firstPaint: seen.firstPaint,
+    largestPaint: seen.largestPaint,
+    shell: seen.marks['shell'],
+    homeDrawn: seen.marks['homeDrawn'],
+    scriptBytes: bodies.reduce((sum, body) => sum + body.length, 0),
+    scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+  };
+}
+
+function median(values: readonly (number | undefined)[]): number | undefined {
+  const known = values
+    .filter((value): value is number => value !== undefined && Number.isFinite(value))
+    .sort((a, b) => a - b);
+  if (known.length === 0) return undefined;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 === 1 ? known[middle] : (known[middle - 1]! + known[middle]!) / 2;
+}
+
+const ms = (value: number | undefined): string =>
+  value === undefined ? 'not seen' : `${value.toFixed(0)} ms`;
+const kb = (bytes: number | undefined): string =>
+  bytes === undefined ? '-' : `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a: number | undefined, b: number | undefined): string =>
+  a === undefined || b === undefined || b === 0 ? '-' : `${(a / b).toFixed(2)}x`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'web-startup-'));
+  const blank = blankApp();
+  try {
+    const appDist = join(work, 'app');
+    const blankDist = join(work, 'blank');
+    mkdirSync(appDist);
+    progress('exporting the app and the blank app for the web, and the app for Android');
+    exportWeb(ROOT, appDist);
+    exportWeb(blank, blankDist);
+    const androidBytes = exportAndroid(ROOT, join(work, 'android'));
+
+    const store = await startStoreServer({ distDir: appDist });
+    const blankServer = await serveFolder(blankDist);
+    let browser: Browser | undefined;
+    try {
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
+      });
+      const apps: Opening[] = [];
+      const blanks: Opening[] = [];
+      // Alternate the two so that a busy moment of the machine falls on both alike.
+      for (let run = 0; run < RUNS; run++) {
+        progress(`opening ${run + 1} of ${RUNS}`);
+        blanks.push(await open(browser, blankServer.url, []));
+        apps.push(
+          await open(browser, store.url, ['[data-testid="home-page"]', '[data-testid="shop-page-drawn"]']),
+        );
+      }
+      const figures = (openings: readonly Opening[]) => ({
+        firstPaint: median(openings.map((o) => o.firstPaint)),
+        largestPaint: median(openings.map((o) => o.largestPaint)),
+        shell: median(openings.map((o) => o.shell)),
+        homeDrawn: median(openings.map((o) => o.homeDrawn)),
+        js: median(openings.map((o) => o.scriptBytes)),
+        jsGzip: median(openings.map((o) => o.scriptGzipBytes)),
+      });
+      const app = figures(apps);
+      const base = figures(blanks);
+      console.log(
+        `web start-up, medians of ${RUNS} openings each, CPU slowed ${CPU_SLOWDOWN}x, phone-sized page`,
+      );
+      console.log(`                      app           blank         app / blank`);
+      const row = (name: string, a: string, b: string, r: string) =>
+        console.log(`${name.padEnd(22)}${a.padEnd(14)}${b.padEnd(14)}${r}`);
+      row('first paint', ms(app.firstPaint), ms(base.firstPaint), ratio(app.firstPaint, base.firstPaint));
+      row(
+        'largest paint',
+        ms(app.largestPaint),
+        ms(base.largestPaint),
+        ratio(app.largestPaint, base.largestPaint),
+      );
+      row('home shell shown', ms(app.shell), '-', '');
+      row('Home tab drawn', ms(app.homeDrawn), '-', '');
+      row('start-up JS', kb(app.js), kb(base.js), ratio(app.js, base.js));
+      row('start-up JS gzipped', kb(app.jsGzip), kb(base.jsGzip), ratio(app.jsGzip, base.jsGzip));
+      console.log(`Android Hermes bundle: ${kb(androidBytes)}`);
+    } finally {
+      await browser?.close();
+      await store.close();
+      blankServer.server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+    rmSync(blank, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
