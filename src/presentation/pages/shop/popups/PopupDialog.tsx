@@ -1,0 +1,168 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
+import type { Popup } from '@/domain/entities/Popup';
+import { buildSettings } from '@/platform/buildSettings';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { Dialogs } from '@/platform/overlays/dialogs';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { SignInPage } from '@/presentation/pages/auth/SignInPage';
+import { SignupPage } from '@/presentation/pages/auth/SignupPage';
+import { Button } from '@/presentation/pages/checkout/views/Button';
+import { LoyaltyPage } from '@/presentation/pages/loyalty/LoyaltyPage';
+import { ProductPage } from '@/presentation/pages/product/ProductPage';
+import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
+import { NetworkImage } from '@/presentation/views/NetworkImage';
+
+import { CollectionProductsPage } from '../CollectionProductsPage';
+import { popupButtons, popupPanelSize, type PopupAction } from './popupActions';
+import { walkPopups } from './popupWalk';
+
+export type PopupDialogProps = {
+  readonly popup: Popup;
+};
+
+/** Runs a call to action; "Shop Now" keeps the dialog open until the Storefront answered, and for good when nothing was found. */
+async function runAction(action: PopupAction, popup: Popup, shop: ShopController): Promise<void> {
+  switch (action) {
+    case 'signup':
+      Dialogs.close();
+      void Navigator.push(() => <SignupPage />);
+      return;
+    case 'signin':
+      Dialogs.close();
+      void Navigator.push(() => <SignInPage />);
+      return;
+    case 'loyalty':
+      Dialogs.close();
+      void Navigator.push(() => <LoyaltyPage />);
+      return;
+    case 'collection': {
+      if (popup.id === 'home') {
+        Dialogs.close();
+        return;
+      }
+      const collection = await shop.fetchCollection(popup.id);
+      // A collection that is not there would leave its page loading for ever.
+      if (collection.id === '') return;
+      Dialogs.close();
+      void Navigator.push(() => <CollectionProductsPage collection={collection} />);
+      return;
+    }
+    case 'product': {
+      const product = await shop.fetchProduct(popup.id);
+      if (!product) return;
+      Dialogs.close();
+      void Navigator.push(() => <ProductPage product={product} />);
+    }
+  }
+}
+
+/** One home popup: texts and images on its panel, its call to action, and a close button. */
+export function PopupDialog({ popup }: PopupDialogProps): ReactElement {
+  const [[shop, isLoggedIn]] = useState(() => {
+    const controller = Container.find(ShopController);
+    return [controller, controller.isLoggedIn] as const;
+  });
+  const { width, height } = useWindowDimensions();
+  const panel = popupPanelSize(popup, width, height);
+  const replacement = buildSettings().popupBackgroundReplacement;
+  const background = popup.recordId === replacement.popupId ? replacement.image : popup.background;
+  const content = (
+    <View style={styles.column}>
+      <View style={styles.block}>
+        {popup.smallImage !== '' ? (
+          <NetworkImage
+            uri={popup.smallImage}
+            fitWidth={width * 0.4}
+            contentFit="contain"
+            style={styles.small}
+          />
+        ) : null}
+        {popup.withSpacing ? <View style={{ height: height * 0.08 }} /> : null}
+        <Text style={[AppTextStyles.block_title, styles.centred]}>{popup.title}</Text>
+        <View style={{ height: height * 0.02 }} />
+        <Text style={[AppTextStyles.block_desc, styles.centred]}>{popup.description}</Text>
+        <Text style={[AppTextStyles.block_body, styles.centred]}>{popup.data}</Text>
+        <View style={{ height: height * 0.02 }} />
+        {popupButtons(popup, isLoggedIn).map((button) => (
+          <Button
+            key={button.label}
+            label={button.label}
+            color={AppColors.primaryColor}
+            onPress={() => fireAndForget(runAction(button.action, popup, shop), 'popup action')}
+          />
+        ))}
+        <View style={{ height: height * 0.01 }} />
+      </View>
+      {popup.image !== '' ? (
+        <NetworkImage uri={popup.image} fitWidth={panel.width} style={styles.image} />
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={[styles.panel, { width: panel.width, height: panel.height }]} testID="popup-dialog">
+      {background !== '' ? (
+        <ImageBackground
+          source={{ uri: background }}
+          resizeMode="cover"
+          style={styles.fill}
+          imageStyle={styles.backgroundImage}
+        >
+          {content}
+        </ImageBackground>
+      ) : (
+        <View style={[styles.fill, styles.plain]}>{content}</View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close popup"
+        onPress={() => Dialogs.close()}
+        style={styles.close}
+      >
+        <SearchIcon name="close" size={24} color={AppColors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the popup's dialog; nobody waits for it to close. */
+export function openPopupDialog(popup: Popup): void {
+  fireAndForget(
+    Dialogs.show(() => <PopupDialog popup={popup} />),
+    'popup dialog',
+  );
+}
+
+/** The home page's popup walk, started at each mounting and ended when the page goes. */
+export function usePopupWalk(shop: ShopController): void {
+  useEffect(() => {
+    const page = new AbortController();
+    fireAndForget(walkPopups(shop, openPopupDialog, page.signal), 'popup walk');
+    return () => page.abort();
+  }, [shop]);
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+  fill: { flex: 1, justifyContent: 'center' },
+  plain: { backgroundColor: AppColors.white },
+  backgroundImage: { borderRadius: 25 },
+  column: { alignItems: 'center' },
+  block: { padding: 24, alignItems: 'center', alignSelf: 'stretch' },
+  small: { alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  image: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    padding: 4,
+    borderRadius: 20,
+    backgroundColor: AppColors.gray,
+  },
+});
