@@ -14,7 +14,7 @@ export class Addresses extends valueRecord('Addresses', {
   /** From the "addresses" connection; a null edge reads as an empty address. */
   static fromGraphJson(connection: unknown, path = 'Addresses'): Addresses {
     return new Addresses({
-      addressList: JsonObjectReader.of(connection, path).listOrEmpty(
+      addressList: JsonObjectReader.of(connection, path).listOfReadable(
         'edges',
         nullAsEmpty(Address.fromGraphJson),
       ),

@@ -9,7 +9,7 @@ export class Articles extends valueRecord('Articles', {
 }) {
   static fromGraphJson(connection: unknown, path = 'Articles'): Articles {
     return new Articles({
-      articleList: JsonObjectReader.of(connection, path).listOrEmpty(
+      articleList: JsonObjectReader.of(connection, path).listOfReadable(
         'edges',
         nullAsEmpty(Article.fromGraphJson),
       ),

@@ -314,11 +314,19 @@ describe('Products and Collection', () => {
     expect([page.productList.length, page.hasNextPage]).toEqual([count, next]);
   });
 
-  it.each<[string, object, string]>([
-    ['"edges" that is not a list', { edges: {} }, 'Products.edges'],
-    ['a null edge, which has no node', { edges: [edge({}), null] }, 'Products.edges[1].node'],
-  ])('fails a page with %s', (_name, connection, path) => {
-    expect(readFailure(() => Products.fromGraphJson(connection)).path).toBe(path);
+  it('fails a page whose "edges" is not a list', () => {
+    expect(readFailure(() => Products.fromGraphJson({ edges: {} })).path).toBe('Products.edges');
+  });
+
+  it.each<[string, unknown]>([
+    ['a null edge, which has no node', null],
+    ['a product with a title that is not a text', edge({ title: 5 })],
+  ])('leaves out %s and keeps the other products', (_name, unreadable) => {
+    const page = Products.fromGraphJson({ edges: [edge({ id: 'a' }), unreadable, edge({ id: 'b' })] });
+    expect(page.productList.map((p) => p.id)).toEqual(['a', 'b']);
+    expect(
+      Products.fromNodes([productNode({ id: 'a' }), productNode({ title: 5 })]).productList,
+    ).toHaveLength(1);
   });
 
   it('skips the null nodes of a by-ids answer instead of failing every product', () => {

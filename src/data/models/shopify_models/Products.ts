@@ -15,7 +15,7 @@ export class Products extends valueRecord('Products', productsFields) {
   static fromGraphJson(connection: unknown, path = 'Products'): Products {
     const page = JsonObjectReader.of(connection, path);
     return new Products({
-      productList: page.listOrEmpty('edges', nullAsEmpty(Product.fromGraphJson)),
+      productList: page.listOfReadable('edges', nullAsEmpty(Product.fromGraphJson)),
       hasNextPage: page.objectOrEmpty('pageInfo').getOr('hasNextPage', bool, false),
     });
   }
@@ -25,7 +25,7 @@ export class Products extends valueRecord('Products', productsFields) {
    * no product comes back as null and is skipped, so it does not cost the other products.
    */
   static fromNodes(nodes: unknown, path = 'Products'): Products {
-    const list = JsonObjectReader.of({ nodes }, path).listOrEmpty('nodes', (node, at) =>
+    const list = JsonObjectReader.of({ nodes }, path).listOfReadable('nodes', (node, at) =>
       node === undefined || node === null ? null : Product.fromGraphJson({ node }, at),
     );
     return new Products({

@@ -1,3 +1,5 @@
+import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+
 import { readFailure } from '../__fixtures__/readFailure';
 import { JsonFormatError } from '../value_record/jsonReadErrors';
 import { Blog } from './Blog';
@@ -176,9 +178,10 @@ describe('Blog and articles', () => {
       { comments: { edges: [{ node: { author: [] } }] } },
       'Blog.node.articles.edges[0].node.comments.edges[0].node.author',
     ],
-  ])('fails on %s', (_name, overrides, path) => {
-    expect(
-      readFailure(() => Blog.fromGraphJson({ node: { articles: { edges: [article(overrides)] } } })).path,
-    ).toBe(path);
+  ])('leaves out an article with %s, with a debug line, and keeps the others', (_name, overrides, path) => {
+    clearDebugLines();
+    const blog = Blog.fromGraphJson({ node: { articles: { edges: [article(overrides), article({})] } } });
+    expect(blog.articles.articleList).toHaveLength(1);
+    expect(recentDebugLines().join('\n')).toContain(path);
   });
 });

@@ -126,14 +126,14 @@ describe('getProductsByIds', () => {
     expect(FirebasePerformance.recordedTraces()).toMatchObject([{ stopped: true }]);
   });
 
-  it('fails on a product it cannot read, recording no timing', async () => {
+  it('leaves out a product it cannot read and keeps the others', async () => {
     server.fail({
       rootField: 'nodes',
       malformedAt: 0,
       malformedValue: { __typename: 'Product', id: 'x', title: 5 },
     });
-    await expect(store.getProductsByIds([product(7010), product(7001)])).rejects.toThrow('title');
-    expect(FirebasePerformance.recordedTraces()).toMatchObject([{ stopped: false }]);
+    const products = await store.getProductsByIds([product(7010), product(7001)]);
+    expect(products.map((p) => p.id)).toEqual([product(7001)]);
   });
 
   it('sends an empty list for no ids and yields no products', async () => {
