@@ -1,3 +1,4 @@
+import { payCheckout } from '../../../../server/state/checkouts';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import type { CartItemJson } from '@/data/models/CartItemModel';
 import { Container } from '@/platform/container';
@@ -6,6 +7,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { BasketController } from '../basket/BasketController';
 import { checkoutServerForFile } from './__fixtures__/checkoutServer';
 import type { CheckoutController } from './CheckoutController';
 
@@ -327,4 +329,53 @@ describe('the first-order offer', () => {
 
     expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
   });
+});
+
+describe('the web checkout', () => {
+  /** Pays the web checkout as the store's checkout page does. */
+  function payOnTheWeb(checkout: CheckoutController): void {
+    const token = /\/checkouts\/([0-9a-f]{32})/.exec(checkout.checkout.webUrl ?? '')?.[1] ?? '';
+    const record = server.control.store.checkout(token)!;
+    const paid = payCheckout(server.control.store, record, {
+      email: 'guest@example.com',
+      shippingZone: 'beirut',
+      shippingAddress: {
+        address1: 'Bliss Street 4',
+        address2: null,
+        city: 'Hamra',
+        company: null,
+        country: 'Lebanon',
+        firstName: 'Rami',
+        lastName: 'Khoury',
+        phone: '+96171123456',
+        province: 'Beirut',
+        zip: null,
+      },
+    });
+    expect(paid).toHaveProperty('orderId');
+  }
+
+  it('a guest paying online: back in the app the order is completed once, however often the app returns', async () => {
+    const checkout = await open(lines(3), true);
+    checkout.changePaymentMethod('online_payment');
+    await checkout.placeOrder('', '', true, '', '', '', '', '', '');
+    expect(server.pages()).toEqual(['HomePage', 'CheckoutPage', 'CheckoutWebPage']);
+    const id = checkout.checkout.id;
+
+    await checkout.fetchCheckoutWebInfo(id);
+    expect(checkout.webCheckout.order).toBeNull();
+
+    payOnTheWeb(checkout);
+    await Promise.all([checkout.fetchCheckoutWebInfo(id), checkout.fetchCheckoutWebInfo(id)]);
+    await checkout.fetchCheckoutWebInfo(id);
+    await settle();
+
+    expect(server.pages()).toEqual(['HomePage', 'OrdersPage']);
+    expect(Snackbar.current?.title).toBe('Your order is confirmed');
+    expect(Container.find(BasketController).count).toBe(0);
+    expect(server.requestsTo('/api/v2/checkouts')).toHaveLength(1);
+    const webOrder = server.control.store.data.orders.at(-1);
+    expect(webOrder?.gateway).toBe('web');
+    expect(defaultKeyValueStore().read('latestOrderNb')).toBe(String(webOrder?.number));
+  }, 15_000);
 });

@@ -326,7 +326,7 @@ export class CheckoutController extends Controller {
       LoadingOverlay.show(CheckoutMessages.loading);
       await this.getRegions();
       const address = isGuest ? new Address({}) : await this.customerAddress();
-      this.set({ selectedAddress: address, isLoggedIn: !isGuest });
+      this.set({ selectedAddress: address, isLoggedIn: !isGuest && this.isSignedIn });
       await this.followAddress(address);
       return true;
     } catch (error) {

@@ -50,6 +50,29 @@ describe('the first-order offer', () => {
     expect(offerProgress(subtotal, 30, 10, repeat)).toMatchObject(expected);
   });
 
+  it.each<[number, number, number]>([
+    [25, 0, 0],
+    [35, 1, 5],
+    [55, 1, 10],
+    [75, 2, 15],
+    [100, 2, 20],
+    [115, 2, 25],
+    [130, 2, 30],
+  ])('pay 30 get 10 at %d: %d steps with repeat, none without; discount %d', (subtotal, steps, discount) => {
+    const on = offerProgress(subtotal, 30, 10, true);
+    const off = offerProgress(subtotal, 30, 10, false);
+    expect(on).toMatchObject({ steps, nextX: 30 * (steps + 1), nextY: 10 * (steps + 1) });
+    expect(on?.remaining).toBeCloseTo(30 * (steps + 1) - subtotal, 10);
+    expect(off).toMatchObject({
+      steps: 0,
+      nextX: 30,
+      nextY: 10,
+      progress: subtotal < 30 ? subtotal / 30 : 1,
+    });
+    expect(off?.remaining).toBeCloseTo(30 - subtotal, 10);
+    expect(offerDiscountCents(subtotal * 100)).toBe(discount * 100);
+  });
+
   it.each([
     [65, true, 65 / 30 - 2],
     [65, false, 1],
