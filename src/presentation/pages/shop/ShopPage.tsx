@@ -20,6 +20,7 @@ import { NotificationsPage } from '@/presentation/pages/notifications/Notificati
 import { ProductsPage } from '@/presentation/pages/products/ProductsPage';
 
 import { CollectionProductsPage } from './CollectionProductsPage';
+import { usePopupWalk } from './popups/PopupDialog';
 import { CollectionGrid } from './views/CollectionGrid';
 import { FeaturedRecipe } from './views/FeaturedRecipe';
 import { FloatingButtons } from './views/FloatingButtons';
@@ -33,7 +34,9 @@ import { Video } from './views/Video';
 /** The Home tab's page, bound to `ShopController`; each showing starts the home loaders. */
 export function ShopPage(): ReactElement {
   const [shop] = useState(() => Container.find(ShopController));
-  useOnFirstShown(() => shop.startHomeLoaders());
+  // The popups' walk ends with this page: no dialog opens once it is gone.
+  const openDialog = usePopupWalk(shop);
+  useOnFirstShown(() => shop.startHomeLoaders(openDialog));
   return <ShopSections shop={shop} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -138,13 +138,18 @@ export function openPopupDialog(popup: Popup): void {
   );
 }
 
-/** The home page's popup walk, started at each mounting and ended when the page goes. */
-export function usePopupWalk(shop: ShopController): void {
+/**
+ * The home page's popup routine, for `ShopController.startHomeLoaders`: each call walks the
+ * popups, and every walk of this page ends when the page goes, so no dialog opens after it.
+ */
+export function usePopupWalk(shop: ShopController): () => Promise<void> {
+  const pageRef = useRef(new AbortController());
   useEffect(() => {
-    const page = new AbortController();
-    fireAndForget(walkPopups(shop, openPopupDialog, page.signal), 'popup walk');
-    return () => page.abort();
-  }, [shop]);
+    if (pageRef.current.signal.aborted) pageRef.current = new AbortController();
+    const mounted = pageRef.current;
+    return () => mounted.abort();
+  }, []);
+  return () => walkPopups(shop, openPopupDialog, pageRef.current.signal);
 }
 
 const styles = StyleSheet.create({
