@@ -259,6 +259,15 @@ describe('discount codes', () => {
     expect(defaultKeyValueStore().read('discount_code')).toBeUndefined();
   });
 
+  it('the clear icon and the emptied field remove the code once', async () => {
+    const checkout = await withCode('GREEN5');
+
+    await Promise.all([checkout.removePromoCode(), checkout.promoTextChanged('')]);
+
+    expect(server.storefront.sentTo('checkoutDiscountCodeRemove')).toHaveLength(1);
+    expect(checkout.discount).toBe(0);
+  });
+
   it('emptying the code field after applying removes the discount from the screen and the order', async () => {
     const checkout = await withCode('GREEN5');
 

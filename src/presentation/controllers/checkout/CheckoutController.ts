@@ -173,6 +173,7 @@ export class CheckoutController extends Controller {
   /** Ids (up to their "?") of the customer's addresses before the order was sent. */
   private addressIdsBeforeOrder: ReadonlySet<string> | undefined;
   private webOrderRead: Promise<void> | undefined;
+  private codeRemoval: Promise<void> | undefined;
 
   constructor(
     private readonly getAddressesUseCase: GetAddressesUseCase,
@@ -654,8 +655,18 @@ export class CheckoutController extends Controller {
     }
   }
 
-  /** Takes the applied code off: its discount goes from the screen and from the order. */
-  async removePromoCode(): Promise<void> {
+  /**
+   * Takes the applied code off: its discount goes from the screen and from the order. A removal
+   * under way serves a second request (the clear icon also empties the field).
+   */
+  removePromoCode(): Promise<void> {
+    this.codeRemoval ??= this.removeCode().finally(() => {
+      this.codeRemoval = undefined;
+    });
+    return this.codeRemoval;
+  }
+
+  private async removeCode(): Promise<void> {
     try {
       LoadingOverlay.show(CheckoutMessages.promoLoading);
       await this.removePromoUseCase.execute(this.promoCode);
