@@ -124,4 +124,20 @@ describe('the account in a browser', () => {
     await expectNoSecretsStored(journey, DEMO_CUSTOMER_PASSWORD);
     expect(journey.problems).toEqual([]);
   });
+
+  it('lays the forms out on a wide screen', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
+    const form = top(page, 'sign-in-page');
+    await form.waitFor();
+    await journey.screenshot('account-sign-in-wide');
+    await form.getByRole('link', { name: "You don't have an account? Sign up" }).click();
+    const signUp = top(page, 'sign-up-page');
+    await signUp.getByRole('button', { name: 'Select a city' }).waitFor();
+    await signUp.getByText('Achrafieh').waitFor();
+    await journey.screenshot('account-sign-up-wide');
+    expect(journey.problems).toEqual([]);
+  });
 });

@@ -65,15 +65,13 @@ export const SignupPage = observer(function SignupPage(): ReactElement {
       <Field controller={lastNameController} label="Last Name" keyboardType="default" />
       <Field controller={emailController} label="Email" keyboardType="email-address" />
       <Field controller={passController} label="Password" keyboardType="visible-password" />
-      <View style={[styles.phoneRow, { width: isWide ? width * 0.45 : '100%' }]}>
+      <View style={styles.phoneRow}>
         <DialCodePicker
           dialCode={countryController.value}
           onChange={countryController.set}
           width={width * (isWide ? 0.1 : 0.25)}
         />
-        <View style={styles.phone}>
-          <PhoneField controller={phoneController} />
-        </View>
+        <PhoneField controller={phoneController} />
       </View>
       <Text style={[AppTextStyles.auth_small_text, styles.section]}>Your Address details</Text>
       <Field controller={address2Controller} label="Address Name" keyboardType="default" />
@@ -92,7 +90,6 @@ export const SignupPage = observer(function SignupPage(): ReactElement {
 
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8 },
-  phone: { flex: 1, alignItems: 'flex-end' },
   section: { fontSize: 16, fontWeight: '600', marginTop: 8 },
   centre: { alignSelf: 'center', paddingVertical: 8 },
 });

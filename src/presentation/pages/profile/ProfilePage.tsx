@@ -70,6 +70,7 @@ export const ProfilePage = observer(function ProfilePage(): ReactElement {
         <ProfileField controller={emailController} label="Email" keyboardType="email-address" />
         <View style={styles.phoneRow}>
           <DialCodePicker
+            outlined
             dialCode={countryController.value}
             onChange={countryController.set}
             width={width * (isWide ? 0.1 : 0.35)}

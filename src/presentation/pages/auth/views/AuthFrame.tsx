@@ -21,7 +21,8 @@ export type AuthFrameProps = {
 /** The sign-in, sign-up and reset pages' frame: the store's colour, a scrolling column. */
 export function AuthFrame({ testID, title, subtitle, leave, children }: AuthFrameProps): ReactElement {
   const { width, height } = useWindowDimensions();
-  const logo = width * 0.2;
+  // A fifth of the width, but never more than a sixth of the height on a wide window.
+  const logo = Math.min(width * 0.2, height / 6);
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -13,10 +13,12 @@ export type DialCodePickerProps = {
   readonly onChange: (dialCode: string) => void;
   /** The white box's width. */
   readonly width: number;
+  /** The account pages draw it like their outlined fields. */
+  readonly outlined?: boolean;
 };
 
 /** The country dial-code picker: a white box with the code; a tap lists the countries. */
-export function DialCodePicker({ dialCode, onChange, width }: DialCodePickerProps): ReactElement {
+export function DialCodePicker({ dialCode, onChange, width, outlined }: DialCodePickerProps): ReactElement {
   const country = countryOfDialCode(dialCode);
   const open = (): void => {
     void BottomSheets.show(() => <DialCodeSheet current={country?.iso} onChoose={onChange} />, {
@@ -29,7 +31,7 @@ export function DialCodePicker({ dialCode, onChange, width }: DialCodePickerProp
       accessibilityRole="button"
       accessibilityLabel={`Dial code ${dialCode}`}
       onPress={open}
-      style={[styles.box, { width }]}
+      style={[styles.box, outlined && styles.outlined, { width }]}
     >
       <Text style={AppTextStyles.menuTitle} numberOfLines={1}>
         {dialCode === '' ? '+' : dialCode}
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 6,
   },
+  outlined: { height: 56, borderRadius: 4, borderWidth: 1, borderColor: AppColors.lightGray },
   sheet: { maxHeight: 560, paddingVertical: 12 },
   sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
   row: {

@@ -55,6 +55,7 @@ export function AddressForm({
         <ProfileField controller={c.lastNameController} label="Last Name" keyboardType="default" />
         <View style={styles.phoneRow}>
           <DialCodePicker
+            outlined
             dialCode={c.countryController.value}
             onChange={c.countryController.set}
             width={width * (Sizes.isBigWidth(width) ? 0.1 : 0.35)}
