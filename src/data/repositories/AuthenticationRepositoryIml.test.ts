@@ -37,6 +37,15 @@ describe('sign-in', () => {
     expect((await auth.currentUser())?.email).toBe(server.demo.email);
   });
 
+  it('sends no empty password; a device sign-in kept without one ends signed out', async () => {
+    await server.keepDevice('1', null);
+
+    await expect(repository.signIn(server.demo.email, '')).rejects.toThrow('Invalid credentials');
+
+    expect(server.sent('customerAccessTokenCreate')).toBe(0);
+    expect(DeviceSignIn.isSignedIn()).toBe(false);
+  });
+
   it('refuses a wrong password with "Invalid credentials" and holds no token', async () => {
     await expect(repository.signIn(server.demo.email, 'not-the-password')).rejects.toThrow(
       'Invalid credentials',

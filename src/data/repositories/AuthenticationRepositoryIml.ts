@@ -2,13 +2,21 @@ import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
+import { plainException } from '@/data/providers/shopify/plainException';
 
 /** Sign-in, sign-up, password reset and sign-out at the Storefront; each fails offline first. */
 export class AuthenticationRepositoryIml {
   constructor(private readonly shopifyAuth: ShopifyAuth) {}
 
+  /**
+   * The silent re-sign-in of a device that lost its kept password (a reload on the web) sends no
+   * empty password, which the Storefront could only refuse: the device sign-in ends instead.
+   */
   async signIn(email: string, password: string): Promise<ShopifyUser> {
     await probeInternet();
+    if (password === '' && (await DeviceSignIn.forgetWithoutPassword())) {
+      throw plainException('Invalid credentials');
+    }
     return this.shopifyAuth.signInWithEmailAndPassword(email, password);
   }
 

@@ -42,7 +42,8 @@ describe('the signed-in customer', () => {
     ['live', undefined, 'none', 'the customer', 0],
     ['expired', '1', 'working', 'the customer', 1],
     ['expired', '1', 'refused', 'Invalid credentials', 1],
-    ['expired', '1', 'none', 'Invalid credentials', 1],
+    ['expired', '1', 'none', 'a customer without e-mail', 0],
+    ['none', '1', 'none', 'nothing', 0],
     ['expired', '', 'working', 'a customer without e-mail', 0],
     ['expired', undefined, 'working', 'a customer without e-mail', 0],
     ['none', '1', 'working', 'the customer', 1],
@@ -66,6 +67,17 @@ describe('the signed-in customer', () => {
       expect(server.sent('customerAccessTokenCreate')).toBe(signIns);
     },
   );
+
+  it('with no password kept (a reload on the web) sends nothing and forgets the device sign-in', async () => {
+    await holdToken('none');
+    await server.keepDevice('1', null);
+
+    await expect(repository.get()).resolves.toBeUndefined();
+    await expect(repository.get()).resolves.toBeUndefined();
+
+    expect(server.sent('customerAccessTokenCreate')).toBe(0);
+    expect(DeviceSignIn.isSignedIn()).toBe(false);
+  });
 
   it('signs in again with the kept e-mail and password and keeps the new token', async () => {
     await holdToken('expired');

@@ -49,6 +49,8 @@ export class ProfileRepositoryIml {
       return current;
     }
     if (!DeviceSignIn.isSignedIn()) return current;
+    // Without the kept password there is nothing to sign in with: signed out, nothing sent.
+    if (await DeviceSignIn.forgetWithoutPassword()) return current;
     this.signingIn ??= this.signInAgain().finally(() => {
       this.signingIn = undefined;
     });

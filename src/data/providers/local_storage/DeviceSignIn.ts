@@ -34,6 +34,17 @@ export const DeviceSignIn = {
     return (await SecureStore.getItem(PASSWORD_ENTRY)) ?? '';
   },
 
+  /**
+   * A sign-in kept without its password cannot be renewed: the web keeps the password in memory
+   * only, so a reload loses it. Forgets such a sign-in, so the app is plainly signed out; answers
+   * whether it did.
+   */
+  async forgetWithoutPassword(): Promise<boolean> {
+    if (!DeviceSignIn.isSignedIn() || (await DeviceSignIn.password()) !== '') return false;
+    await DeviceSignIn.forget();
+    return true;
+  },
+
   /** Keeps the sign-in: the flag, the e-mail and the password (sign-in, sign-up). */
   async keep(email: string, password: string): Promise<void> {
     await SecureStore.setItem(PASSWORD_ENTRY, password);
