@@ -118,6 +118,22 @@ describe('the order the backend receives', () => {
     expect(server.control.ordersOf(server.control.demoCustomer.email)).toHaveLength(4);
   });
 
+  it.each([
+    ['GREEN5', 'fixed_amount', '5.0'],
+    ['HEALTHY10', 'percentage', '10.0'],
+    ['FREEDELIVERY', 'shipping', '100.0'],
+  ])('the code %s is sent as a %s of %s, and the order costs the total shown', async (code, type, amount) => {
+    const checkout = await openCheckout(basket(), false);
+    await checkout.applyPromoCode(code);
+    const shownTotal = Math.round(checkout.total * 100);
+
+    await place(checkout, false, { promo: code });
+
+    expect(server.cashOrders().map((order) => order.discount_codes)).toEqual([[{ type, amount, code }]]);
+    expect(Snackbar.current?.title).toBe('Your order is confirmed');
+    expect(server.control.ordersOf(server.control.demoCustomer.email).at(-1)?.total).toBe(shownTotal);
+  });
+
   it('signed in: an address without a phone sends the phone of the account', async () => {
     const checkout = await openCheckout(basket(), false);
     const withoutPhone = checkout.addresses[1].toJson();
