@@ -41,7 +41,72 @@ export function sampleProducts(): ProductRecord[] {
     );
   }
   assignSalesRanks(random, products);
+  products.push(untrustedDescriptionProduct(products));
   return products;
+}
+
+/** The handle of the product whose description carries markup that must never run. */
+export const UNTRUSTED_DESCRIPTION_HANDLE = 'melvane-garden-labneh-400-g';
+
+const richText = (text: string): string =>
+  JSON.stringify({
+    type: 'root',
+    children: [{ type: 'paragraph', children: [{ type: 'text', value: text }] }],
+  });
+
+/**
+ * A product as a careless store editor might leave it: a script and an image with an error
+ * handler in its description, beside ordinary text. It comes after the tables and the sales
+ * ranks, so no other product, id or collection changes; it sells worst and is old.
+ */
+function untrustedDescriptionProduct(products: readonly ProductRecord[]): ProductRecord {
+  const id = Math.max(...products.map((p) => p.id)) + 1;
+  const variantId = Math.max(...products.flatMap((p) => p.variants.map((v) => v.id))) + 1;
+  const imageId = Math.max(...products.flatMap((p) => p.images.map((i) => i.id))) + 1;
+  const optionId = Math.max(...products.flatMap((p) => p.options.map((o) => o.id))) + 1;
+  const title = 'Melvane Garden Labneh 400 g';
+  const description = 'Thick strained yoghurt, rolled in dried mint. Serve with olive oil.';
+  return {
+    id,
+    handle: UNTRUSTED_DESCRIPTION_HANDLE,
+    title,
+    vendor: 'Melvane',
+    productType: 'Labneh',
+    tags: ['vegetarian'],
+    description,
+    descriptionHtml:
+      `<p>${escapeHtml(description)}</p>` +
+      '<script>window.__descriptionRan = true;</script>' +
+      '<img src="/no-such-picture.png" onerror="window.__descriptionRan = true">' +
+      '<p><a href="javascript:window.__descriptionRan = true">Serving ideas</a></p>',
+    createdAt: SAMPLE_EPOCH,
+    updatedAt: SAMPLE_EPOCH,
+    publishedAt: SAMPLE_EPOCH,
+    images: [
+      { id: imageId, path: `/content/products/${UNTRUSTED_DESCRIPTION_HANDLE}-1.png`, altText: title },
+    ],
+    options: [{ id: optionId, name: 'Title', values: ['Default Title'] }],
+    variants: [
+      {
+        id: variantId,
+        title: 'Default Title',
+        sku: `GB-${id}-1`,
+        price: 450,
+        compareAtPrice: null,
+        weight: 400,
+        weightUnit: 'GRAMS',
+        quantityAvailable: 24,
+        options: [{ name: 'Title', value: 'Default Title' }],
+      },
+    ],
+    metafields: {
+      product_weight: '400 g',
+      ingredients: richText('Pasteurised milk\nSalt\nDried mint'),
+      nutritional_information: richText('Energy, 160 kcal\nFat, 11 g\nProtein, 8 g'),
+      serving_size_: '100 g',
+    },
+    salesRank: products.length + 1,
+  };
 }
 
 const BUNDLE_TYPE: TypeTable = {
