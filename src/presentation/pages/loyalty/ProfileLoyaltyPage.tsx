@@ -9,7 +9,7 @@ import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
-import { Button } from '@/presentation/pages/profile/views/Button';
+import { Button } from '@/presentation/views/Button';
 
 import { CheckboxRow } from './views/CheckboxRow';
 import { DobField } from './views/DobField';

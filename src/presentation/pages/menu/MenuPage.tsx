@@ -16,6 +16,8 @@ import { FaqsPage } from '@/presentation/pages/faqs/FaqsPage';
 import { LoyaltyInfoPage } from '@/presentation/pages/loyalty/LoyaltyInfoPage';
 import { LoyaltyPage } from '@/presentation/pages/loyalty/LoyaltyPage';
 import { NotificationsPage } from '@/presentation/pages/notifications/NotificationsPage';
+import { AddressesPage } from '@/presentation/pages/profile/AddressesPage';
+import { ProfilePage } from '@/presentation/pages/profile/ProfilePage';
 
 import { menuTitle } from './menuRows';
 import { openLink } from './openLink';
@@ -51,13 +53,21 @@ export const MenuPage = observer(function MenuPage(): ReactElement {
             <Text style={[AppTextStyles.menuTitle, styles.blockTitle]} accessibilityRole="header">
               Account Details
             </Text>
-            <MenuRow icon="account" label="Profile" onTap={() => undefined} />
+            <MenuRow
+              icon="account"
+              label="Profile"
+              onTap={() => void Navigator.push(() => <ProfilePage />)}
+            />
             <MenuRow
               icon="bell"
               label="Notification"
               onTap={() => void Navigator.push(() => <NotificationsPage />)}
             />
-            <MenuRow icon="mapMarker" label="Address" onTap={() => undefined} />
+            <MenuRow
+              icon="mapMarker"
+              label="Address"
+              onTap={() => void Navigator.push(() => <AddressesPage />)}
+            />
             <MenuRow
               icon="loyalty"
               label="Loyalty program"

@@ -19,6 +19,7 @@ export function FaqTile({ entry }: FaqTileProps): ReactElement {
         accessibilityLabel={entry.question.trim()}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
+        testID="faq-question"
         style={styles.title}
       >
         <Text style={[AppTextStyles.faqs_title, styles.question]}>{entry.question}</Text>

@@ -14,7 +14,8 @@ const LAST_DAY = '2024-01-01';
  * (yyyy-mm-dd), so no time zone can move it.
  */
 export function DobField({ dob, onPicked }: DobFieldProps): ReactElement {
-  const box = StyleSheet.flatten(dobFieldStyles.field);
+  // The DOM knows no paddingHorizontal or paddingVertical: the box's padding is spelt out.
+  const { paddingHorizontal, paddingVertical, ...box } = StyleSheet.flatten(dobFieldStyles.field);
   return createElement('input', {
     type: 'date',
     'aria-label': 'Date of birth',
@@ -29,6 +30,7 @@ export function DobField({ dob, onPicked }: DobFieldProps): ReactElement {
     style: {
       ...box,
       boxSizing: 'border-box',
+      padding: `${String(paddingVertical)}px ${String(paddingHorizontal)}px`,
       width: '100%',
       borderStyle: 'solid',
       fontFamily: FONT_FAMILY,
