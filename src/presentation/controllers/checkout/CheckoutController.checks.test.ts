@@ -222,6 +222,15 @@ describe('the number of lines', () => {
   }, 20_000);
 });
 
+it('an empty basket sends no order, even where no minimum applies', async () => {
+  const checkout = await open([], false);
+  checkout.changeSource('pickup');
+
+  await placeSignedIn(checkout);
+
+  expect(server.cashOrders()).toEqual([]);
+});
+
 describe('lines the stock cannot cover at the moment of the order', () => {
   it.each<[string, number[], string]>([
     [

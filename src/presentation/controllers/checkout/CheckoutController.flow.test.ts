@@ -332,6 +332,20 @@ describe('the first-order offer', () => {
     expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
   });
 
+  it('is decided at each start: after the first order the next checkout has no offer', async () => {
+    withoutPastOrders();
+    const checkout = await open(lines(10), false);
+    await checkout.fetchPayXGetY();
+    expect(checkout.isOfferActive).toBe(true);
+    await checkout.placeOrder('', '', false, '', '', '', '', '', '');
+    expect(server.control.ordersOf(server.control.demoCustomer.email)).toHaveLength(1);
+
+    await open([], false, checkout);
+    await checkout.fetchPayXGetY();
+
+    expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
+  });
+
   it('does not apply to a customer with past orders', async () => {
     const checkout = await open(lines(10), false);
     await checkout.fetchPayXGetY();
