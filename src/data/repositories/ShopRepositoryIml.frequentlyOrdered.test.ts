@@ -139,6 +139,22 @@ describe('fetchFrequentlyOrdering', () => {
     expect(server.control.requests({ path: STOREFRONT_ENDPOINT }).length).toBe(3);
   });
 
+  it('runs one conversion for calls made at once or while it runs: each variant is looked up once', async () => {
+    const email = 'eager@melvane.test';
+    await signUp(email);
+    const lines = firstVariants(13);
+    await placeOrder(email, lines);
+
+    const answers = await Promise.all([1, 2, 3].map(() => repository.fetchFrequentlyOrdering()));
+    // Made while the background batches may still run.
+    await repository.fetchFrequentlyOrdering();
+    await repository.backgroundSettled();
+
+    expect(new Set(answers.map((answer) => ids(answer).join()))).toEqual(new Set([ids(answers[0]!).join()]));
+    expect(answers[0]).toHaveLength(10);
+    expect(variantsAsked()).toEqual(lines.map(({ variant }) => String(variant.id)));
+  });
+
   it('converts only the variants of newer orders once the older ones are stored', async () => {
     const email = 'returning@melvane.test';
     await signUp(email);

@@ -70,6 +70,10 @@ export class CustomerChangedError extends Error {
 export class ShopRepositoryIml {
   private readonly frequentlyOrdered: FrequentlyOrderedList;
   private readonly continuations = new Set<Promise<void>>();
+  // One conversion per customer at a time: a call while one runs joins it (its first batch), or,
+  // while its background batches run, shows what is stored without converting anything again.
+  private readonly conversions = new Map<string, Promise<Product[]>>();
+  private readonly backgroundOf = new Map<string, Promise<void>>();
 
   constructor(box: KeyValueStore = defaultKeyValueStore()) {
     this.frequentlyOrdered = new FrequentlyOrderedList(box);
@@ -193,9 +197,28 @@ export class ShopRepositoryIml {
    */
   async fetchFrequentlyOrdering(): Promise<Product[]> {
     await probeInternet();
+    let orderer: Orderer | null;
     try {
-      const orderer = await this.currentOrderer();
-      if (!orderer) return [];
+      orderer = await this.currentOrderer();
+    } catch (error) {
+      debugPrint('fetchFrequentlyOrdering:', error);
+      return [];
+    }
+    if (!orderer) return [];
+    const { customerId } = orderer;
+    const running = this.conversions.get(customerId);
+    if (running) return running;
+    const conversion = this.convertFrequentlyOrdered(orderer);
+    this.conversions.set(customerId, conversion);
+    try {
+      return await conversion;
+    } finally {
+      if (this.conversions.get(customerId) === conversion) this.conversions.delete(customerId);
+    }
+  }
+
+  private async convertFrequentlyOrdered(orderer: Orderer): Promise<Product[]> {
+    try {
       const found = this.frequentlyOrdered.read(orderer.customerId);
       const orders = (await ShopifyCheckout.instance.getAllOrders(orderer.token)) ?? [];
       const converted = new Set(found.convertedVariants);
@@ -257,11 +280,14 @@ export class ShopRepositoryIml {
   }
 
   private startBackgroundFetch(orderer: Orderer, variantIds: readonly string[], start: number): void {
-    if (start >= variantIds.length) return;
+    if (start >= variantIds.length || this.backgroundOf.has(orderer.customerId)) return;
     const continuation = this.backgroundFetchFrequentlyOrdering(orderer, variantIds, start);
     this.continuations.add(continuation);
+    this.backgroundOf.set(orderer.customerId, continuation);
     const forget = (): void => {
       this.continuations.delete(continuation);
+      if (this.backgroundOf.get(orderer.customerId) === continuation)
+        this.backgroundOf.delete(orderer.customerId);
     };
     continuation.then(forget, forget);
     fireAndForget(continuation, 'backgroundFetchFrequentlyOrdering');
