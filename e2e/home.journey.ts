@@ -1,20 +1,24 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
 import { startJourney, type Journey } from './support/browser';
 
 const WIDE = { width: 1280, height: 800 };
 
-/** Waits until every section that the sample store fills has drawn. */
-async function homeDrawn(page: Page): Promise<void> {
-  await page.getByTestId('shop-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('lifestyle-grid').waitFor({ timeout: 15_000 });
-  await page.getByTestId('category-grid').waitFor();
-  await page.getByTestId('latest-articles').waitFor({ timeout: 15_000 });
-  await page
+/** Waits until every section that the sample store fills has drawn; answers the shop page. */
+async function homeDrawn(page: Page): Promise<Locator> {
+  // A sign-in puts a new home shell above the old one: the last one is on top.
+  const shop = page.getByTestId('shop-page').last();
+  await shop.waitFor({ timeout: 15_000 });
+  await shop.getByTestId('lifestyle-grid').waitFor({ timeout: 15_000 });
+  await shop.getByTestId('category-grid').waitFor();
+  await shop.getByTestId('latest-articles').waitFor({ timeout: 15_000 });
+  await shop
     .getByTestId('row-bundles')
     .locator('[data-testid^="product-cell-"]')
     .first()
     .waitFor({ timeout: 20_000 });
+  return shop;
 }
 
 const cartBadge = (page: Page): ReturnType<Page['getByTestId']> =>
@@ -77,6 +81,57 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
+  it('greets a signed-in customer by name, with the tier badge and the default address', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await homeDrawn(page);
+    await signInDemo(page);
+
+    const shop = await homeDrawn(page);
+    await shop.getByText('Hello Maya').waitFor({ timeout: 15_000 });
+    await shop
+      .getByTestId('tier-badge')
+      .filter({ hasText: /^(Bronze|Silver|Gold|Platinum) \d+ PTS$/ })
+      .waitFor();
+    await shop
+      .getByTestId('delivering-to')
+      .filter({ hasText: /^(?!Unknown$)./ })
+      .waitFor({ timeout: 10_000 });
+    await page.getByText('Welcome Maya Haddad').first().waitFor({ state: 'hidden', timeout: 10_000 });
+    await journey.screenshot('home-phone-signed-in');
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(500);
+    await journey.screenshot('home-wide-signed-in');
+    expect(journey.problems).toEqual([]);
+  });
+
+  it('shows the featured recipe, whose "Shop separately" opens its products', async () => {
+    journey = await startJourney();
+    const featured = (await (await fetch(`${journey.server.url}/api/v2/article/featured`)).json()) as Record<
+      string,
+      unknown
+    >;
+    // The sample recipes have no video; this one is given one, which the section needs to show.
+    journey.server.control.fail({
+      path: '/api/v2/article/featured',
+      status: 200,
+      body: { ...featured, video: `${journey.server.url}/content/videos/recipe.mp4` },
+    });
+    await journey.page.reload();
+    const shop = await homeDrawn(journey.page);
+
+    const recipe = shop.getByTestId('featured-recipe');
+    await recipe.getByText(String(featured['title'])).waitFor({ timeout: 15_000 });
+    await recipe.getByText('Check recipe').waitFor();
+    expect(await recipe.locator('[data-testid^="product-cell-"]').count()).toBeLessThanOrEqual(1);
+    const bundleCards = await recipe.locator('[data-testid^="product-cell-"]').count();
+    await recipe.getByRole('button', { name: 'Shop separately' }).click();
+    await recipe.locator('[data-testid^="product-cell-"]').nth(bundleCards).waitFor();
+    await recipe.scrollIntoViewIfNeeded();
+    await journey.screenshot('home-featured-recipe');
+    expect(journey.problems).toEqual([]);
+  });
+
   it('leaves out a row that the remote configuration turns off', async () => {
     journey = await startJourney();
     // The remote configuration is cached for an hour, so it is set before the app first reads it.
@@ -110,6 +165,19 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems.filter((problem) => !problem.includes('/api/v1/home-slider-lb'))).toEqual([]);
   });
 });
+
+async function signInDemo(page: Page): Promise<void> {
+  const home = page.getByTestId('home-page').last();
+  await home.getByRole('tab', { name: 'Profile' }).click();
+  await home.getByTestId('menu-page').getByRole('button', { name: 'Sign in' }).click();
+  const form = page.getByTestId('sign-in-page').last();
+  await form.getByLabel('Email', { exact: true }).fill(DEMO_CUSTOMER_EMAIL);
+  await form.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER_PASSWORD);
+  await form.getByRole('button', { name: 'Login' }).click();
+  // The new home shell above the old one, on its Home tab.
+  await page.getByText('Welcome Maya Haddad').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').last().getByRole('tab', { name: 'Home' }).click();
+}
 
 async function expectBadge(page: Page, count: string): Promise<void> {
   await expectText(cartBadge(page), count);
