@@ -43,7 +43,12 @@ export function PageAppBar({
       </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <Text style={AppTextStyles.appBar} accessibilityRole="header" numberOfLines={1}>
+          <Text
+            style={AppTextStyles.appBar}
+            accessibilityRole="header"
+            numberOfLines={1}
+            testID="app-bar-title"
+          >
             {title}
           </Text>
         ) : (
