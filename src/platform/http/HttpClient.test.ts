@@ -48,7 +48,11 @@ const seenElsewhere: Seen[] = [];
 const other = peer(seenElsewhere);
 let origin: string;
 let server: Server;
-const client = new HttpClient({ timeoutMs: 300, maxRedirects: 5 });
+const client = new HttpClient({
+  timeoutMs: 300,
+  maxRedirects: 5,
+  credentialHeaders: ['X-Shopify-Customer-Access-Token'],
+});
 const token = { 'x-shopify-customer-access-token': 'secret', 'content-type': 'application/json' };
 
 beforeAll(async () => {
@@ -85,10 +89,27 @@ describe('redirects', () => {
     expect(seen.at(-1)).toMatchObject({ method, url: '/echo', body });
   });
 
-  it('never carries the request headers to another origin', async () => {
-    await client.send({ method: 'GET', url: `${origin}/elsewhere`, headers: token });
+  it('follows a redirect to another origin without the request headers', async () => {
+    await client.send({
+      method: 'GET',
+      url: `${origin}/elsewhere`,
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(seenElsewhere).toHaveLength(1);
-    expect(seenElsewhere[0].headers['x-shopify-customer-access-token']).toBeUndefined();
+    expect(seenElsewhere[0].headers['content-type']).toBe('text/plain');
+  });
+
+  it('answers a request carrying credentials that is sent to another origin with a failure', async () => {
+    const answer = await client.send({ method: 'GET', url: `${origin}/elsewhere`, headers: token });
+    expect(answer.status).toBeNull();
+    expect(answer.statusText).toMatch(/another origin/);
+    expect(seenElsewhere).toHaveLength(0);
+  });
+
+  it('still follows a same-origin redirect of a request carrying credentials', async () => {
+    const answer = await client.send({ method: 'GET', url: `${origin}/hops/2`, headers: token });
+    expect(answer).toMatchObject({ status: 200, bodyText: 'arrived at /hops/0' });
+    expect(seen.at(-1)?.headers['x-shopify-customer-access-token']).toBe('secret');
   });
 });
 

@@ -24,6 +24,11 @@ export type HttpClientOptions = {
   /** For the whole exchange, the body included. */
   readonly timeoutMs: number;
   readonly maxRedirects: number;
+  /**
+   * Headers that carry a customer's credentials ("authorization" when not given): a request with
+   * one follows no redirect to another origin, and such an answer is a failure.
+   */
+  readonly credentialHeaders?: readonly string[];
 };
 
 /** The time-out struck after the answer had begun, while its body was still coming. */
@@ -49,9 +54,16 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 /** The platform's HTTP client: one exchange per call, a time-out, redirects followed up to a limit. */
 export class HttpClient {
-  constructor(readonly options: HttpClientOptions) {}
+  private readonly credentialHeaders: ReadonlySet<string>;
+
+  constructor(readonly options: HttpClientOptions) {
+    this.credentialHeaders = new Set((options.credentialHeaders ?? ['authorization']).map(lowerCase));
+  }
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
+    const credentialed = Object.keys(request.headers).some((name) =>
+      this.credentialHeaders.has(name.toLowerCase()),
+    );
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -67,11 +79,16 @@ export class HttpClient {
             method: current.method,
             headers: current.headers,
             body: current.body,
-            redirect: redirectMode,
+            // A browser would follow a redirect with every header; handed back, it stops here.
+            redirect: credentialed ? 'manual' : redirectMode,
             signal: abort.signal,
           });
         } catch (error) {
           return withoutStatus(timedOut ? 'Request timed out' : describe(error));
+        }
+        if (credentialed && leftOrigin(current, response)) {
+          await response.body?.cancel().catch(() => undefined);
+          return withoutStatus('Redirected to another origin, which the credentials never follow');
         }
         const next = hop < this.options.maxRedirects ? redirected(current, response) : undefined;
         if (next) {
@@ -96,6 +113,24 @@ export class HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * Whether the answer leads off the request's origin: a redirect to another origin, one the
+ * browser hands back unreadable, or one the platform followed on its own (a device's fetch).
+ */
+function leftOrigin(request: HttpRequest, response: Response): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  const origin = new URL(request.url).origin;
+  if (response.url && new URL(response.url).origin !== origin) return true;
+  const location = response.headers.get('location');
+  return (
+    REDIRECTS.has(response.status) && location !== null && new URL(location, request.url).origin !== origin
+  );
+}
+
+function lowerCase(text: string): string {
+  return text.toLowerCase();
 }
 
 function withoutStatus(reason: string): HttpAnswer {

@@ -22,6 +22,8 @@ import { NO_INTERNET } from './SocketException';
 export const API_TIMEOUT_MS = 25_000;
 const MAX_REDIRECTS = 5;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** The loyalty requests carry the customer's token in this header. */
+export const CREDENTIAL_HEADERS = ['x-shopify-customer-access-token'];
 
 /**
  * The one client of the store's REST backend: probe, trace, send, and the answer's status turned
@@ -32,7 +34,11 @@ export class APIProvider {
 
   static get instance(): APIProvider {
     APIProvider._singleton ??= new APIProvider(
-      new HttpClient({ timeoutMs: API_TIMEOUT_MS, maxRedirects: MAX_REDIRECTS }),
+      new HttpClient({
+        timeoutMs: API_TIMEOUT_MS,
+        maxRedirects: MAX_REDIRECTS,
+        credentialHeaders: CREDENTIAL_HEADERS,
+      }),
     );
     return APIProvider._singleton;
   }
