@@ -139,6 +139,29 @@ describe('address, delivery method and zone', () => {
     checkout.changeSource('delivery');
     expect([checkout.shippingZone, checkout.deliveryFee, checkout.feeText]).toEqual(['outside', 4, '4']);
   });
+
+  it('choosing an address while picking up keeps the pickup: nothing is charged that is not shown', async () => {
+    const checkout = await open(lines(10), false);
+    checkout.changeSource('pickup');
+
+    await checkout.changeAddress(checkout.addresses[1]);
+
+    expect([checkout.deliveryMethod, checkout.shippingZone, checkout.deliveryFee, checkout.fee]).toEqual([
+      'pickup',
+      'pickup',
+      0,
+      0,
+    ]);
+  });
+
+  it("a guest's region chosen in the form sets the zone, so its fee is the one charged", async () => {
+    const checkout = await open(lines(10), true);
+
+    await checkout.changeRegion('Bekaa');
+    expect([checkout.shippingZone, checkout.deliveryFee, checkout.feeText]).toEqual(['outside', 4, '4']);
+    await checkout.changeRegion('Beirut');
+    expect([checkout.shippingZone, checkout.deliveryFee, checkout.feeText]).toEqual(['beirut', 2, '2']);
+  });
 });
 
 describe('the stock check', () => {

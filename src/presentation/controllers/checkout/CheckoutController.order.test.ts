@@ -153,11 +153,14 @@ describe('the order the backend receives', () => {
     await checkout.changeRegion('Mount Lebanon');
     checkout.changeCity('Jounieh');
 
+    const shownTotal = Math.round(checkout.total * 100);
+
     await place(checkout, true, { phone: '71 123 456', promo: 'new3040', note: '' });
 
     expect(server.cashOrders()).toEqual([
       expect.objectContaining({
         email: GUEST.email,
+        shipping_lines: 'outside',
         phone: '+96171123456',
         first_name: 'Rami',
         last_name: 'Khoury',
@@ -171,6 +174,7 @@ describe('the order the backend receives', () => {
         note: ' - Points:  - Tier: ',
       }),
     ]);
+    expect(server.control.ordersOf(GUEST.email).map((order) => order.total)).toEqual([shownTotal]);
   });
 });
 

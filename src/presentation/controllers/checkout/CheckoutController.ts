@@ -471,6 +471,7 @@ export class CheckoutController extends Controller {
       for (const region of this.regions) if (sameRegionName(region.title, province)) selected = region;
     if (selected.title === '') selected = this.regions[0];
     this.set({ selectedRegion: selected });
+    this.zoneFollowsRegion();
     await this.getCities(selected.id);
     this.changeCity(this.cities[0]?.title ?? '');
   }
@@ -499,8 +500,19 @@ export class CheckoutController extends Controller {
   private async followAddress(address: Address): Promise<void> {
     await this.changeRegion(address.province ?? '');
     this.changeCity(address.city ?? '');
+  }
+
+  /**
+   * The order's shipping line follows the region delivered to ("outside" beyond Beirut), so the
+   * zone fee the backend charges is the region's fee shown; a pickup stays a pickup.
+   */
+  private zoneFollowsRegion(): void {
+    if (this.deliveryMethod === 'pickup') {
+      if (this.shippingZone !== 'pickup') this.changeShipping('pickup');
+      return;
+    }
     if (!this.selectedRegion.title.toLowerCase().includes('beirut')) this.changeShipping('outside');
-    else if (this.shippingZone === 'outside') this.changeShipping('beirut');
+    else if (this.shippingZone === 'outside' || this.shippingZone === 'pickup') this.changeShipping('beirut');
   }
 
   /** After the address edit dialog: the addresses again, and the edited one selected again. */
