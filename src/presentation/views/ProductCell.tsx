@@ -30,8 +30,10 @@ export type ProductCellProps = {
 
 type CellSize = { readonly boxHeight: number; readonly bodyWidth: number; readonly imageWidth: number };
 
-// The price line, two title lines and the weight line, with their gaps.
-const TEXT_BLOCK_HEIGHT = 62;
+// The price line, two title lines and the weight line, with their gaps (larger type on wide screens).
+const TEXT_BLOCK_HEIGHT = { phone: 62, wide: 84 } as const;
+// Room above and below the picture inside the card.
+const IMAGE_MARGIN = 10;
 const BODY_TOP = 8;
 
 /** The card's sizes: fractions of the window, tall enough for its image and text lines. */
@@ -60,7 +62,8 @@ export function productCellSize(
   const bodyWidth = bodyShare * width;
   // A wide window is often lower than it is wide: the image never outgrows the card body.
   const imageWidth = Math.min(imageShare * width, bodyWidth - 12);
-  const boxHeight = Math.max(heightShare * height, imageWidth + TEXT_BLOCK_HEIGHT + BODY_TOP);
+  const text = wide ? TEXT_BLOCK_HEIGHT.wide : TEXT_BLOCK_HEIGHT.phone;
+  const boxHeight = Math.max(heightShare * height, imageWidth + text + IMAGE_MARGIN + BODY_TOP);
   return { boxHeight, bodyWidth, imageWidth };
 }
 

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { Slider } from '@/domain/entities/Slider';
+
+import { HomeSlider, SliderDots } from './HomeSlider';
+
+const slides = (n: number): Slider[] =>
+  Array.from(
+    { length: n },
+    (_, i) => new Slider({ img: `http://h/content/sliders/s${i}.png`, handle: 'home', id: '' }),
+  );
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function show(n: number): jest.Mock {
+  const onPageChange = jest.fn();
+  render(
+    <HomeSlider entries={slides(n)} width={300} height={120} onTap={jest.fn()} onPageChange={onPageChange} />,
+  );
+  return onPageChange;
+}
+
+const wait = (ms: number): void => {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+it('turns by itself every 3 s when it has two pages or more, from the last back to the first', () => {
+  const onPageChange = show(3);
+  wait(2999);
+  expect(onPageChange).not.toHaveBeenCalled();
+  wait(1);
+  wait(3000);
+  wait(3000);
+  expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1, 2, 0]);
+});
+
+it('does not turn with a single page', () => {
+  const onPageChange = show(1);
+  wait(10_000);
+  expect(onPageChange).not.toHaveBeenCalled();
+});
+
+it('stops turning while the customer drags, and starts again when the drag ends', () => {
+  const onPageChange = show(2);
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(scroller, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0 } } });
+  wait(9000);
+  expect(onPageChange).not.toHaveBeenCalled();
+
+  fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 300 }, velocity: { x: 0 } } });
+  expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1]);
+  wait(3000);
+  expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1, 0]);
+});
+
+it('passes the tapped page’s entry', () => {
+  const onTap = jest.fn();
+  const entries = slides(2);
+  render(<HomeSlider entries={entries} width={300} height={120} onTap={onTap} />);
+  fireEvent.press(screen.getByLabelText('Slide 2 of 2'));
+  expect(onTap).toHaveBeenCalledWith(entries[1]);
+});
+
+it('draws one dot per page, the current one apart', () => {
+  render(<SliderDots count={4} current={2} />);
+  expect(screen.getAllByTestId('slider-dot')).toHaveLength(3);
+  expect(screen.getAllByTestId('slider-dot-current')).toHaveLength(1);
+});
