@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { Root, main } from './src/main';
+import { BootRoot } from './src/BootRoot';
 
-registerRootComponent(Root);
-void main();
+// The boot root paints the splash's first frame, then loads and starts the app.
+registerRootComponent(BootRoot);

@@ -27,8 +27,12 @@ type Opening = {
   readonly largestPaint: number;
   readonly shell?: number;
   readonly homeDrawn?: number;
-  readonly scriptBytes: number;
-  readonly scriptGzipBytes: number;
+  /** Gzipped JavaScript that had arrived by the first paint. */
+  readonly firstPaintGzip: number;
+  /** Gzipped JavaScript that had arrived by the time the home shell showed (all of it for the blank app). */
+  readonly shellGzip: number;
+  /** Gzipped JavaScript loaded in the whole opening. */
+  readonly allGzip: number;
 };
 
 const progress = (text: string): void => void process.stderr.write(`${text}\n`);
@@ -146,9 +150,12 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
-  const scripts: Promise<Buffer>[] = [];
+  const scripts: Promise<{ url: string; gzip: number }>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body());
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.body().then((body) => ({ url: response.url(), gzip: gzipSync(body, { level: 9 }).length })),
+    );
   });
   await page.goto(url, { waitUntil: 'load' });
   for (const selector of waitFor) {
@@ -157,18 +164,29 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
   await page.waitForTimeout(300);
   const seen = (await page.evaluate(`(() => {
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-    return { firstPaint: paint ? paint.startTime : NaN, largestPaint: window.__startup.largestPaint, marks: window.__startup.marks };
-  })()`)) as { firstPaint: number; largestPaint: number; marks: Record<string, number> };
-  // The scripts loaded by the time the first screen was up: later chunks of pages not yet opened don't count.
-  const bodies = await Promise.all(scripts);
+    const arrived = {};
+    for (const entry of performance.getEntriesByType('resource')) arrived[entry.name] = entry.responseEnd;
+    return { firstPaint: paint ? paint.startTime : NaN, largestPaint: window.__startup.largestPaint, marks: window.__startup.marks, arrived };
+  })()`)) as {
+    firstPaint: number;
+    largestPaint: number;
+    marks: Record<string, number>;
+    arrived: Record<string, number>;
+  };
+  const loaded = await Promise.all(scripts);
+  const gzipBy = (time: number | undefined): number =>
+    loaded
+      .filter((script) => time === undefined || (seen.arrived[script.url] ?? Infinity) <= time)
+      .reduce((sum, script) => sum + script.gzip, 0);
   await context.close();
   return {
     firstPaint: seen.firstPaint,
     largestPaint: seen.largestPaint,
     shell: seen.marks['shell'],
     homeDrawn: seen.marks['homeDrawn'],
-    scriptBytes: bodies.reduce((sum, body) => sum + body.length, 0),
-    scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+    firstPaintGzip: gzipBy(seen.firstPaint),
+    shellGzip: gzipBy(seen.marks['shell']),
+    allGzip: gzipBy(undefined),
   };
 }
 
@@ -230,15 +248,16 @@ async function main(): Promise<void> {
         largestPaint: median(openings.map((o) => o.largestPaint)),
         shell: median(openings.map((o) => o.shell)),
         homeDrawn: median(openings.map((o) => o.homeDrawn)),
-        js: median(openings.map((o) => o.scriptBytes)),
-        jsGzip: median(openings.map((o) => o.scriptGzipBytes)),
+        firstPaintGzip: median(openings.map((o) => o.firstPaintGzip)),
+        shellGzip: median(openings.map((o) => o.shellGzip)),
+        allGzip: median(openings.map((o) => o.allGzip)),
       });
       const app = figures(apps);
       const base = figures(blanks);
       console.log(
         `web start-up, medians of ${RUNS} openings each, CPU slowed ${CPU_SLOWDOWN}x, phone-sized page`,
       );
-      console.log(`                      app           blank         app / blank`);
+      console.log(`                      app           blank         app / blank (JavaScript gzipped)`);
       const row = (name: string, a: string, b: string, r: string) =>
         console.log(`${name.padEnd(22)}${a.padEnd(14)}${b.padEnd(14)}${r}`);
       row('first paint', ms(app.firstPaint), ms(base.firstPaint), ratio(app.firstPaint, base.firstPaint));
@@ -250,8 +269,15 @@ async function main(): Promise<void> {
       );
       row('home shell shown', ms(app.shell), '-', '');
       row('Home tab drawn', ms(app.homeDrawn), '-', '');
-      row('start-up JS', kb(app.js), kb(base.js), ratio(app.js, base.js));
-      row('start-up JS gzipped', kb(app.jsGzip), kb(base.jsGzip), ratio(app.jsGzip, base.jsGzip));
+      // The blank app has one screen: all of its JavaScript is what its first screen needs.
+      row(
+        'JS by first paint',
+        kb(app.firstPaintGzip),
+        kb(base.allGzip),
+        ratio(app.firstPaintGzip, base.allGzip),
+      );
+      row('JS by home shell', kb(app.shellGzip), kb(base.allGzip), ratio(app.shellGzip, base.allGzip));
+      row('JS of the opening', kb(app.allGzip), kb(base.allGzip), ratio(app.allGzip, base.allGzip));
       console.log(`Android Hermes bundle: ${kb(androidBytes)}`);
     } finally {
       await browser?.close();
