@@ -11,6 +11,8 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { LoyaltyController } from '../loyalty/LoyaltyController';
+import { OrdersController } from '../orders/OrdersController';
 import { accountAppForFile } from './__fixtures__/accountApp';
 import { CUSTOMER_LIMIT_MESSAGE } from './AuthController';
 import { provideSignInPage } from './signInPageBuilder';
@@ -246,11 +248,13 @@ describe('signUpWith', () => {
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
-  it("shows the Storefront's refusal", async () => {
+  it("shows the Storefront's first user error", async () => {
+    clearRecordedCalls();
     await signUp({ ...valid, email: DEMO_CUSTOMER_EMAIL });
     expect(app.snackbar()?.title).toBe('Error');
-    expect(app.snackbar()?.message).not.toBe('');
+    expect(app.snackbar()?.message).toMatch(/taken/i);
     expect(app.auth().isLoggedIn).toBe(false);
+    expect(recordedCalls('crashlytics').at(-1)?.args[1]).toMatch(/^Signup: .*taken/i);
   });
 
   it('at the customer limit opens the web sign-up and the sign-in page instead', async () => {
@@ -296,10 +300,18 @@ describe('logout', () => {
   beforeEach(() => app.auth().signInWith(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD));
 
   it("forgets the sign-in and every controller's customer data", async () => {
-    await app.profile().fetchUser();
-    await app.profile().getAddresses();
-    await app.profile().fetchPoints();
+    const orders = Container.find(OrdersController);
+    const loyalty = Container.find(LoyaltyController);
+    await Promise.all([
+      app.profile().fetchUser(),
+      app.profile().getAddresses(),
+      app.profile().fetchPoints(),
+      orders.fetchOrders(),
+      loyalty.fetchPoints(),
+    ]);
     expect(app.profile().addresses.length).toBeGreaterThan(0);
+    expect(orders.orders.length).toBeGreaterThan(0);
+    expect(loyalty.points).not.toBe('0');
 
     await app.auth().logout();
 
@@ -316,7 +328,17 @@ describe('logout', () => {
       [],
       '0',
     ]);
+    expect([orders.orders, loyalty.points]).toEqual([[], '0']);
     expect(app.sent('customerAccessTokenDelete')).toBe(1);
+  });
+
+  it('offline still signs out on the device, and says the Storefront could not be reached', async () => {
+    Connectivity.setOverride(false);
+    await app.auth().logout();
+    expect(app.auth().isLoggedIn).toBe(false);
+    expect(await DeviceSignIn.password()).toBe('');
+    expect(app.snackbar()).toEqual(error('No Internet connection'));
+    expect(LoadingOverlay.isShown).toBe(false);
   });
 
   it.each([

@@ -281,6 +281,34 @@ describe('regions and cities of the address forms', () => {
   });
 });
 
+describe('notifications', () => {
+  it("loads the stored customer's notifications as they were, then marks every one read", async () => {
+    await profile().getNotifications();
+    expect(
+      profile()
+        .notifications.map((n) => n.id)
+        .sort(),
+    ).toEqual(['note-order-shipped', 'note-points', 'note-welcome']);
+    expect(profile().loading).toBe(false);
+    const marked = app.control
+      .requests({ path: '/api/v2/notification/read' })
+      .map((r) => (r.body as { id: string }).id);
+    expect(marked.sort()).toEqual(
+      profile()
+        .notifications.map((n) => n.id)
+        .sort(),
+    );
+    expect(profile().notifications.filter((n) => !n.isRead)).toHaveLength(2);
+  });
+
+  it('shows an unread general notification as read from the next load on', async () => {
+    await profile().getGeneralNotifications();
+    expect(profile().generalNotifications.every((n) => !n.isRead)).toBe(true);
+    await profile().getGeneralNotifications();
+    expect(profile().generalNotifications.map((n) => n.isRead)).toEqual([true, true, true]);
+  });
+});
+
 describe('phoneParts', () => {
   it.each([
     ['+96170123456', '+961', '70123456'],

@@ -4,6 +4,7 @@ import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
 import type { Address } from '@/data/models/shopify_models/Address';
+import { NotificationModel } from '@/data/models/NotificationModel';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
@@ -151,7 +152,7 @@ export class ProfileController extends Controller {
       ['address1', customer.defaultAddress?.address1 ?? null],
     ];
     for (const [name, value] of properties) {
-      await this.logsSetUserPropertyIdUseCase.execute([name, value] as never);
+      await this.logsSetUserPropertyIdUseCase.execute([name, value]);
     }
   }
 
@@ -358,9 +359,7 @@ export class ProfileController extends Controller {
     for (const notification of notifications) {
       await this.readNotificationsUseCase.execute(notification.id);
     }
-    if (!Container.isRegistered(ShopController)) return;
-    const shop = Container.find(ShopController) as Partial<{ clearNotificationBadge(): void }>;
-    shop.clearNotificationBadge?.();
+    if (Container.isRegistered(ShopController)) Container.find(ShopController).clearNotificationBadge();
   }
 
   async getGeneralNotifications(): Promise<void> {
@@ -368,7 +367,7 @@ export class ProfileController extends Controller {
     const notifications = await this.getGeneralNotificationsUseCase.execute();
     this.set({ generalNotifications: [...notifications], loading: false });
     if (notifications.length === 0) return;
-    const read = new StorageService<string>(READ_NOTIFICATIONS_KEY);
+    const read = readNotificationIds();
     for (const notification of notifications) {
       if (read.findItem(notification.id)) continue;
       read.itemList.push(notification.id);
@@ -451,6 +450,17 @@ export class ProfileController extends Controller {
   private set(changes: Partial<Pick<ProfileController, ProfileState>>): void {
     Object.assign(this, changes);
   }
+}
+
+/**
+ * The stored list of general notifications seen, as the notification reader holds it: on a device
+ * that had no list yet, a second list would be saved that the reader never sees in this run.
+ */
+function readNotificationIds(): StorageService<string> {
+  const seen = NotificationModel.notificationsService;
+  return seen instanceof StorageService
+    ? (seen as StorageService<string>)
+    : new StorageService(READ_NOTIFICATIONS_KEY);
 }
 
 function checkPhone(dialCode: string, phone: string): PhoneCheck {

@@ -11,6 +11,8 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketBinding } from '../../basket/BasketBinding';
 import { BasketController } from '../../basket/BasketController';
+import { LoyaltyBinding } from '../../loyalty/LoyaltyBinding';
+import { OrdersBinding } from '../../orders/OrdersBinding';
 import { ProfileBinding } from '../../profile/ProfileBinding';
 import { ProfileController } from '../../profile/ProfileController';
 import { AuthBinding } from '../AuthBinding';
@@ -28,7 +30,8 @@ export type AccountApp = AccountServer & {
 
 /**
  * The account screens' controllers over the real repositories and the store server, as at
- * start-up: a signed-out device, the basket, sign-in and profile bindings run, stand-in pages.
+ * start-up: a signed-out device, the basket, sign-in, profile, orders and loyalty bindings run,
+ * stand-in pages.
  */
 export function accountAppForFile(): AccountApp {
   const server = accountServerForFile();
@@ -47,6 +50,8 @@ export function accountAppForFile(): AccountApp {
     new BasketBinding().dependencies();
     new AuthBinding().dependencies();
     new ProfileBinding().dependencies();
+    new OrdersBinding().dependencies();
+    new LoyaltyBinding().dependencies();
   });
   afterEach(() => {
     Container.reset();
