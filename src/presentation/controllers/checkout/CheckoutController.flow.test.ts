@@ -369,6 +369,22 @@ describe('the first-order offer', () => {
     expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
   });
 
+  it('is forgotten with the rest of the customer at logout', async () => {
+    withoutPastOrders();
+    const checkout = await open(lines(10), false);
+    await checkout.fetchPayXGetY();
+
+    checkout.clearCustomerData();
+
+    expect([
+      checkout.isOfferActive,
+      checkout.discount,
+      checkout.addresses,
+      checkout.isOrderCountFetched,
+    ]).toEqual([false, 0, [], false]);
+    expect(checkout.selectedAddress.address1).toBeNull();
+  });
+
   it('does not apply to a customer with past orders', async () => {
     const checkout = await open(lines(10), false);
     await checkout.fetchPayXGetY();

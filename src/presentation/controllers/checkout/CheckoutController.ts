@@ -313,6 +313,28 @@ export class CheckoutController extends Controller {
     return this.feeCents + this.subtotalCents - toCents(this.discount);
   }
 
+  /** At logout: nothing of the customer who left stays (addresses, points, order count, offer). */
+  clearCustomerData(): void {
+    this.offerDiscountCents = undefined;
+    this.addressIdsBeforeOrder = undefined;
+    this.set({
+      isLoggedIn: false,
+      addresses: [],
+      selectedAddress: new Address({}),
+      isAddressInvalid: false,
+      expectedPoints: '0',
+      points: '0',
+      catalogItems: [],
+      rewardRemainingPoints: '',
+      rewardName: '',
+      rewardProgress: 0.1,
+      isOfferActive: false,
+      orderCount: 0,
+      isOrderCountFetched: false,
+    });
+    this.refreshDiscount();
+  }
+
   // ---------------------------------------------------------------- starting a checkout
 
   /**
