@@ -1,9 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { Container } from '@/platform/container';
+import { FirebaseCore } from '@/platform/firebase/firebaseCore';
+import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
 import { Navigator } from '@/platform/navigator';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
@@ -11,7 +14,13 @@ import { memoryTextStore } from '@/platform/storage/textStore';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 
-import { initServices, startApp } from './main';
+import { initServices, main, Root, startApp } from './main';
+
+// The build settings as app.config.ts hands them over.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { buildSettings: jest.requireActual('../config/build-settings.json') } } },
+}));
 
 describe('initServices', () => {
   it('lets general notifications read their seen state from "notifications_ids"', async () => {
@@ -43,5 +52,25 @@ describe('startApp', () => {
     void Navigator.replace(() => createElement('HomePage'));
     expect(Container.find(AuthController)).toBe(auth);
     expect(auth.isClosed).toBe(false);
+  });
+});
+
+describe('main', () => {
+  it('shows a plain notice and records the failure when a start-up step fails, and does not reject', async () => {
+    Container.reset();
+    Navigator.reset();
+    clearRecordedCalls();
+    const failing = jest
+      .spyOn(FirebaseCore, 'initializeApp')
+      .mockRejectedValue(new Error('no Firebase here'));
+    render(<Root />);
+
+    await expect(main()).resolves.toBeUndefined();
+
+    expect(await screen.findByText('Melvane could not start')).toBeVisible();
+    const records = recordedCalls('crashlytics').filter((call) => call.call === 'recordError');
+    expect(records.map((call) => call.args[1])).toEqual(['Start-up: no Firebase here']);
+    expect(Navigator.stack).toHaveLength(0);
+    failing.mockRestore();
   });
 });

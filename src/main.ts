@@ -23,9 +23,11 @@ import { ProductPage } from '@/presentation/pages/product/ProductPage';
 import { CollectionProductsPage } from '@/presentation/pages/shop/CollectionProductsPage';
 import { ReviewBottomSheet } from '@/presentation/pages/shop/views/ReviewBottomSheet';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
+import { StartFailure } from '@/presentation/pages/splash/StartFailure';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Container } from '@/platform/container';
 import { debugPrint } from '@/platform/debugLog';
+import { fireAndForget } from '@/platform/fireAndForget';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
 import { openImageCache } from '@/platform/storage/imageCacheIndex';
@@ -34,18 +36,32 @@ import { defaultOrigin } from '@/platform/defaultOrigin';
 import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
 import { Navigator } from '@/platform/navigator';
 
-const started = observable.box(false);
+const started = observable.box<'starting' | 'started' | 'failed'>('starting');
 
-/** The start-up sequence, strictly in order; the root application starts last. */
+/**
+ * The start-up sequence, strictly in order; the root application starts last. A step that fails
+ * ends it: the failure is recorded and a plain notice shows instead of the app. Never rejects.
+ */
 export async function main(): Promise<void> {
-  configureBuildSettings(Constants.expoConfig?.extra?.['buildSettings'] as BuildSettings, defaultOrigin());
-  DependencyCreator.init();
-  ControllerCreator.init();
-  await initServices();
-  await initShopify();
-  await initFirebase();
-  await loadAppFonts();
-  startApp();
+  try {
+    configureBuildSettings(Constants.expoConfig?.extra?.['buildSettings'] as BuildSettings, defaultOrigin());
+    DependencyCreator.init();
+    ControllerCreator.init();
+    await initServices();
+    await initShopify();
+    await initFirebase();
+    await loadAppFonts();
+    startApp();
+  } catch (error) {
+    startFailed(error);
+  }
+}
+
+function startFailed(error: unknown): void {
+  debugPrint('Start-up failed:', error);
+  const message = error instanceof Error ? error.message : String(error);
+  fireAndForget(() => FirebaseCrashlytics.recordError(error, `Start-up: ${message}`), 'crash record');
+  runInAction(() => started.set('failed'));
 }
 
 export async function initServices(): Promise<void> {
@@ -92,12 +108,14 @@ export function startApp(): void {
   registerShellPages();
   new AuthBinding().dependencies();
   void Navigator.push(() => createElement(SplashScreen));
-  runInAction(() => started.set(true));
+  runInAction(() => started.set('started'));
 }
 
-/** Shows nothing until start-up has finished, then the root application. */
+/** Shows nothing until start-up has finished, then the root application (or why it did not start). */
 export const Root = observer(function Root(): ReactElement | null {
-  return started.get() ? createElement(App) : null;
+  const state = started.get();
+  if (state === 'failed') return createElement(StartFailure);
+  return state === 'started' ? createElement(App) : null;
 });
 
 export type NotificationTapResponse = {
