@@ -5,12 +5,14 @@ import { platformSystem } from './platformSystem';
 /** The platform's default (it picks the app or the browser), or an outside application for sure. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
-// Addresses come from the store's backend and Storefront; these would run code or read local data.
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob']);
+// Addresses come from the store's backend and Storefront: only web pages, e-mail, phone calls and
+// the chat app open. Any other scheme (intent:, content:, javascript:, file:, …) could start
+// another app's component, read local data or run code.
+const LAUNCHABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'whatsapp']);
 
 function launchable(url: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
-  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme);
+  return scheme !== undefined && LAUNCHABLE_SCHEMES.has(scheme);
 }
 
 let answer: ((url: string) => boolean) | undefined;
