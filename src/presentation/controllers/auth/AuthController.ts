@@ -39,6 +39,7 @@ import { forgetCustomerData } from './customerData';
 import { isValidEmail, isValidPassword, matchesEmailPattern } from './emailChecks';
 import {
   failureText,
+  failsChecks,
   lastFailingCheck,
   ownText,
   recordFailure,
@@ -178,17 +179,17 @@ export class AuthController extends Controller {
     address2: string,
   ): Promise<void> {
     const international = internationalMobileNumberFrom(dialCode, phone);
-    const invalid = lastFailingCheck([
-      [!isValidPassword(password), 'Please provide a valid password.'],
-      [!matchesEmailPattern(email), 'Please provide a valid email.'],
-      [international === undefined, 'Please provide a valid phone.'],
-      [firstName === '', 'Please provide a valid name.'],
-      [lastName === '', 'Please provide a valid name.'],
-    ]);
-    if (invalid !== undefined || international === undefined) {
-      showValidationError(invalid ?? 'Please provide a valid phone.');
+    if (
+      failsChecks([
+        [!isValidPassword(password), 'Please provide a valid password.'],
+        [!matchesEmailPattern(email), 'Please provide a valid email.'],
+        [international === undefined, 'Please provide a valid phone.'],
+        [firstName === '', 'Please provide a valid name.'],
+        [lastName === '', 'Please provide a valid name.'],
+      ]) ||
+      international === undefined
+    )
       return;
-    }
     let customer: ShopifyUser;
     try {
       LoadingOverlay.show(LOADING);

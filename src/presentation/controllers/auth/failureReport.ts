@@ -73,6 +73,13 @@ export function lastFailingCheck(
   return message;
 }
 
+/** Shows the last failing check's message, if any check fails; answers whether one did. */
+export function failsChecks(checks: readonly (readonly [failed: boolean, message: string])[]): boolean {
+  const message = lastFailingCheck(checks);
+  if (message !== undefined) showValidationError(message);
+  return message !== undefined;
+}
+
 export type FailureRecord = {
   readonly tag: string;
   /** Put before the message in the Crashlytics reason, e.g. "Login: ". */

@@ -44,7 +44,7 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { isValidEmail, isValidPassword } from '../auth/emailChecks';
 import {
-  lastFailingCheck,
+  failsChecks,
   ownText,
   reportFailure,
   showSuccess,
@@ -68,6 +68,16 @@ type ProfileState =
   | 'generalNotifications'
   | 'loading'
   | 'points';
+
+/** How a change of the address book ends. */
+type BookChangeDone = {
+  readonly message: string;
+  /** Milliseconds; the usual three seconds when not given. */
+  readonly duration?: number;
+  readonly event: string;
+  /** The form that asked for it closes. */
+  readonly closesForm?: boolean;
+};
 
 /** Where a validated phone stands: its international form, or why the form refused it. */
 type PhoneCheck = { readonly international: string | undefined };
@@ -169,16 +179,16 @@ export class ProfileController extends Controller {
     email: string,
   ): Promise<void> {
     const { international } = checkPhone(dialCode, phone);
-    const invalid = lastFailingCheck([
-      [!isValidEmail(email), 'Please provide a valid email.'],
-      [international === undefined, 'Please provide a valid phone.'],
-      [firstName === '', 'Please provide a valid name.'],
-      [lastName === '', 'Please provide a valid name.'],
-    ]);
-    if (invalid !== undefined || international === undefined) {
-      showValidationError(invalid ?? 'Please provide a valid phone.');
+    if (
+      failsChecks([
+        [!isValidEmail(email), 'Please provide a valid email.'],
+        [international === undefined, 'Please provide a valid phone.'],
+        [firstName === '', 'Please provide a valid name.'],
+        [lastName === '', 'Please provide a valid name.'],
+      ]) ||
+      international === undefined
+    )
       return;
-    }
     await this.attempt({ tag: 'update_profile', label: 'Update Profile: ', context: email }, async () => {
       LoadingOverlay.show(LOADING);
       await this.profileUseCase.execute([firstName, lastName, international, email]);
@@ -195,13 +205,13 @@ export class ProfileController extends Controller {
 
   async updatePassword(oldPassword: string, newPassword: string, confirmation: string): Promise<void> {
     const kept = await DeviceSignIn.password();
-    const invalid = lastFailingCheck([
-      [kept !== '' && oldPassword !== kept, 'Old password not correct'],
-      [!isValidPassword(newPassword), 'Please provide a valid password.'],
-      [newPassword !== confirmation, 'Your passwords not matches'],
-    ]);
-    if (invalid !== undefined) {
-      showValidationError(invalid);
+    if (
+      failsChecks([
+        [kept !== '' && oldPassword !== kept, 'Old password not correct'],
+        [!isValidPassword(newPassword), 'Please provide a valid password.'],
+        [newPassword !== confirmation, 'Your passwords not matches'],
+      ])
+    ) {
       return;
     }
     await this.attempt({ tag: 'update_password', label: 'Update Password: ', context: '' }, async () => {
@@ -239,23 +249,21 @@ export class ProfileController extends Controller {
     const international = this.checkAddress(firstName, lastName, dialCode, phone, address1, address2);
     if (international === undefined) return;
     const context = [address1, city, firstName, lastName, dialCode, phone, address2].join(',');
-    await this.attempt({ tag: 'create_address', label: 'Create Address: ', context }, async () => {
-      LoadingOverlay.show(LOADING);
-      await this.createAddressUseCase.execute([
-        address1,
-        this.selectedRegion.title,
-        this.selectedCity.title,
-        firstName,
-        lastName,
-        international,
-        address2,
-      ]);
-      await this.getAddresses();
-      closeForm();
-      showSuccess('Address has been created', 2000);
-      LoadingOverlay.hide();
-      fireAndForget(() => this.setCustomLogs('CreateAddress'), 'address logs');
-    });
+    const { selectedRegion, selectedCity } = this;
+    await this.changeBook(
+      { tag: 'create_address', label: 'Create Address: ', context },
+      () =>
+        this.createAddressUseCase.execute([
+          address1,
+          selectedRegion.title,
+          selectedCity.title,
+          firstName,
+          lastName,
+          international,
+          address2,
+        ]),
+      { message: 'Address has been created', duration: 2000, event: 'CreateAddress', closesForm: true },
+    );
   }
 
   async updateAddress(
@@ -270,47 +278,41 @@ export class ProfileController extends Controller {
     const international = this.checkAddress(firstName, lastName, dialCode, phone, address1, address2);
     if (international === undefined) return;
     const context = [address1, firstName, lastName, dialCode, phone, address2].join(',');
-    await this.attempt({ tag: 'update_address', label: 'Update Address: ', context }, async () => {
-      LoadingOverlay.show(LOADING);
-      await this.updateAddressUseCase.execute([
-        id,
-        address1,
-        this.selectedRegion.title,
-        this.selectedCity.title,
-        firstName,
-        lastName,
-        [international, address2],
-      ]);
-      await this.getAddresses();
-      closeForm();
-      showSuccess('Address has been updated');
-      LoadingOverlay.hide();
-      fireAndForget(() => this.setCustomLogs('UpdateAddress'), 'address logs');
-    });
+    const { selectedRegion, selectedCity } = this;
+    await this.changeBook(
+      { tag: 'update_address', label: 'Update Address: ', context },
+      () =>
+        this.updateAddressUseCase.execute([
+          id,
+          address1,
+          selectedRegion.title,
+          selectedCity.title,
+          firstName,
+          lastName,
+          [international, address2],
+        ]),
+      { message: 'Address has been updated', event: 'UpdateAddress', closesForm: true },
+    );
   }
 
   async removeAddress(id: string): Promise<void> {
-    await this.attempt({ tag: 'remove_address', label: 'Remove Address: ', context: id }, async () => {
-      LoadingOverlay.show(LOADING);
-      await this.removeAddressUseCase.execute(id);
-      await this.getAddresses();
-      showSuccess('Your address has been removed');
-      LoadingOverlay.hide();
-      fireAndForget(() => this.setCustomLogs('RemoveAddress'), 'address logs');
-    });
+    await this.changeBook(
+      { tag: 'remove_address', label: 'Remove Address: ', context: id },
+      () => this.removeAddressUseCase.execute(id),
+      { message: 'Your address has been removed', event: 'RemoveAddress' },
+    );
   }
 
-  /** Makes the address the customer's default, then reloads the address book. */
+  /** Makes the address the customer's default, then reloads the customer and the address book. */
   async makeDefaultAddress(id: string): Promise<void> {
-    await this.attempt({ tag: 'default_address', label: 'Default Address: ', context: id }, async () => {
-      LoadingOverlay.show(LOADING);
-      await this.defaultAddressUseCase.execute(id);
-      await this.fetchUser();
-      await this.getAddresses();
-      showSuccess('Your default address has been changed');
-      LoadingOverlay.hide();
-      fireAndForget(() => this.setCustomLogs('DefaultAddress'), 'address logs');
-    });
+    await this.changeBook(
+      { tag: 'default_address', label: 'Default Address: ', context: id },
+      async () => {
+        await this.defaultAddressUseCase.execute(id);
+        await this.fetchUser();
+      },
+      { message: 'Your default address has been changed', event: 'DefaultAddress' },
+    );
   }
 
   async getRegions(): Promise<void> {
@@ -403,7 +405,7 @@ export class ProfileController extends Controller {
     address2: string,
   ): string | undefined {
     const { international } = checkPhone(dialCode, phone);
-    const invalid = lastFailingCheck([
+    const invalid = failsChecks([
       [firstName === '', 'Please provide a valid name.'],
       [lastName === '', 'Please provide a valid name.'],
       [international === undefined, 'Please provide a valid phone.'],
@@ -412,11 +414,7 @@ export class ProfileController extends Controller {
       [this.selectedCity.title === '', 'Please provide a valid city.'],
       [address2 === '', 'Please provide a valid name.'],
     ]);
-    if (invalid !== undefined || international === undefined) {
-      showValidationError(invalid ?? 'Please provide a valid phone.');
-      return undefined;
-    }
-    return international;
+    return invalid ? undefined : international;
   }
 
   private async signsIn(password: string): Promise<boolean> {
@@ -428,6 +426,23 @@ export class ProfileController extends Controller {
       if (ownText(failure) === 'Invalid credentials') return false;
       throw failure;
     }
+  }
+
+  /** One change of the address book: then the book is read again and the change reported. */
+  private async changeBook(
+    record: FailureRecord,
+    change: () => Promise<unknown>,
+    done: BookChangeDone,
+  ): Promise<void> {
+    await this.attempt(record, async () => {
+      LoadingOverlay.show(LOADING);
+      await change();
+      await this.getAddresses();
+      if (done.closesForm) closeForm();
+      showSuccess(done.message, done.duration);
+      LoadingOverlay.hide();
+      fireAndForget(() => this.setCustomLogs(done.event), 'address logs');
+    });
   }
 
   /** A user-started change: its failure dismisses the overlay, shows the error and is recorded. */
