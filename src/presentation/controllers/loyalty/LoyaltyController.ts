@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppColors } from '@/app/config/AppColors';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import type { CatalogItems } from '@/domain/entities/CatalogItems';
@@ -26,17 +25,8 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
+import { showErrorSnackbar } from '../auth/failureReport';
 import { beforeFirst } from './loyaltyDisplay';
-
-function showError(message: string): void {
-  Snackbar.show({
-    title: 'Error',
-    message,
-    position: 'BOTTOM',
-    backgroundColor: AppColors.errorColor,
-    colorText: AppColors.white,
-  });
-}
 
 /** The loyalty programme: points, tiers, rewards, ways to earn and history. */
 export class LoyaltyController extends Controller {
@@ -143,7 +133,7 @@ export class LoyaltyController extends Controller {
         Snackbar.show({ title: 'Your redeem is confirmed', message: '' });
         fireAndForget(this.logsCustomEventUseCase.execute('redeemPoints'), 'redeemPoints event');
       } else {
-        showError('Your redeem is not confirmed. Please check your credits');
+        showErrorSnackbar('Your redeem is not confirmed. Please check your credits');
       }
     } finally {
       LoadingOverlay.hide();
@@ -156,7 +146,7 @@ export class LoyaltyController extends Controller {
     try {
       const done = await this.transactionsUseCase.execute(['reclaim', code]);
       if (done) Snackbar.show({ title: 'Your code is canceled', message: '' });
-      else showError('Your code is not confirmed. Please try again!');
+      else showErrorSnackbar('Your code is not confirmed. Please try again!');
     } finally {
       LoadingOverlay.hide();
       fireAndForget(() => this.fetchLoyaltyData(), 'loyalty reload');

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppColors } from '@/app/config/AppColors';
 import type { Order } from '@/data/models/shopify_models/Order';
 import type { LineItemOrder } from '@/data/models/shopify_models/LineItemOrder';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
 import { CartItem } from '@/domain/entities/CartItem';
 import type { AddUseCase } from '@/domain/usecases/CartUseCases';
 import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
@@ -17,6 +15,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
+import { failureText, showErrorSnackbar } from '../auth/failureReport';
 import { BasketController } from '../basket/BasketController';
 
 export const REORDER_ADDED = 'Check your Cart to Adjust or Place order.';
@@ -79,17 +78,12 @@ export class OrdersController extends Controller {
       fireAndForget(this.logsCustomEventUseCase.execute('ReOrder'), 'ReOrder event');
       return added > 0 ? { kind: 'added', lines: added } : { kind: 'nothing' };
     } catch (error) {
-      const message = failureText(error);
-      await this.recordFailure(error, message);
+      const text = failureText(error);
+      const message = text.shown || text.recorded;
+      await this.recordFailure(error, text.recorded);
       // Lines added before the failure stay stored; the basket on screen must show them too.
       fireAndForget(basket.getAll(), 'basket reload after failed re-order');
-      Snackbar.show({
-        title: 'Error',
-        message,
-        position: 'BOTTOM',
-        backgroundColor: AppColors.errorColor,
-        colorText: AppColors.white,
-      });
+      showErrorSnackbar(message);
       return { kind: 'failed', message };
     } finally {
       LoadingOverlay.hide();
@@ -136,10 +130,10 @@ export class OrdersController extends Controller {
     return true;
   }
 
-  private async recordFailure(error: unknown, message: string): Promise<void> {
+  private async recordFailure(error: unknown, text: string): Promise<void> {
     try {
-      await this.crashUseCase.execute(['re-order', message, '']);
-      await FirebaseCrashlytics.recordError(error, `Re-Order: ${message}`);
+      await this.crashUseCase.execute(['re-order', text, '']);
+      await FirebaseCrashlytics.recordError(error, `Re-Order: ${text}`);
     } catch {
       // A record that cannot be made must not hide the failure from the customer.
     }
@@ -154,11 +148,4 @@ export class OrdersController extends Controller {
     this.orders = orders ?? [];
     this.isLoading = false;
   }
-}
-
-/** The text shown for a failure: a Storefront refusal's first message, else the failure's own. */
-export function failureText(error: unknown): string {
-  if (error instanceof ShopifyException) return error.firstMessage;
-  if (error instanceof Error) return error.message;
-  return String(error);
 }

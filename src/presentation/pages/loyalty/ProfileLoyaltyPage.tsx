@@ -14,6 +14,7 @@ import { Button } from '@/presentation/views/Button';
 import { CheckboxRow } from './views/CheckboxRow';
 import { DobField } from './views/DobField';
 import { LoyaltyAppBar } from './views/LoyaltyAppBar';
+import { LoyaltyPanel } from './views/LoyaltyPanel';
 import { ProfileField } from './views/ProfileField';
 
 /** The member's name and e-mail, and the date of birth and e-mail consent they may change. */
@@ -29,11 +30,11 @@ export const ProfileLoyaltyPage = observer(function ProfileLoyaltyPage(): ReactE
     <View style={styles.page} testID="loyalty-profile-page">
       <LoyaltyAppBar />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.panel, { paddingHorizontal: width * 0.05 }]}>
+        <LoyaltyPanel>
           <Text style={AppTextStyles.loyalty_name} accessibilityRole="header">
             Profile
           </Text>
-        </View>
+        </LoyaltyPanel>
         <View style={{ paddingHorizontal: margin, paddingTop: 20 }}>
           <ProfileField label="Name" value={`${shopProfile.firstName} ${shopProfile.lastName}`} />
           <ProfileField label="Email" value={shopProfile.email} />
@@ -62,12 +63,6 @@ export const ProfileLoyaltyPage = observer(function ProfileLoyaltyPage(): ReactE
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: 32 },
-  panel: {
-    backgroundColor: AppColors.primaryColor,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    paddingVertical: 18,
-  },
   preferences: { marginTop: 8 },
   save: { marginTop: 24 },
 });

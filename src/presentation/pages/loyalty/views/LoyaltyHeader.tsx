@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { pointsText } from '@/presentation/controllers/loyalty/loyaltyDisplay';
 import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+
+import { LoyaltyPanel } from './LoyaltyPanel';
 
 export const LOYALTY_TABS = ['Home', 'Rewards', 'Offers', 'History'] as const;
 
@@ -17,10 +19,9 @@ export const LoyaltyHeader = observer(function LoyaltyHeader({
   controller,
   onProfile,
 }: LoyaltyHeaderProps): ReactElement {
-  const { width } = useWindowDimensions();
   const name = controller.user?.displayName ?? '';
   return (
-    <View style={[styles.panel, { paddingHorizontal: width * 0.05 }]}>
+    <LoyaltyPanel>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={AppTextStyles.loyalty_name}>Welcome {name}</Text>
@@ -66,18 +67,11 @@ export const LoyaltyHeader = observer(function LoyaltyHeader({
           );
         })}
       </View>
-    </View>
+    </LoyaltyPanel>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.primaryColor,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    paddingTop: 8,
-    paddingBottom: 14,
-  },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1, marginRight: 12 },
   points: { marginTop: 6, fontWeight: '500' },

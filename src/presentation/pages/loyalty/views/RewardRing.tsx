@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
+import { ProgressRing } from '@/presentation/pages/checkout/views/ProgressRing';
 import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
 
 export type RewardRingProps = {
@@ -11,57 +11,16 @@ export type RewardRingProps = {
   readonly size: number;
 };
 
-const STROKE = 5;
-
-/** A circular progress ring in the primary colour with a gift in its centre. */
+/** How close the balance is to a reward: a ring in the primary colour around a gift. */
 export function RewardRing({ value, size }: RewardRingProps): ReactElement {
-  const radius = (size - STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const shown = Math.max(0, Math.min(1, value));
   return (
     <View
-      style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.max(0, Math.min(1, value)) * 100) }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={AppColors.lightGray}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        {shown > 0 && (
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={AppColors.primaryColor}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${circumference * shown} ${circumference}`}
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        )}
-      </Svg>
-      <View style={styles.centre}>
+      <ProgressRing progress={value} size={size} color={AppColors.primaryColor}>
         <LineIcon name="gift" size={size * 0.42} color={AppColors.primaryColor} />
-      </View>
+      </ProgressRing>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

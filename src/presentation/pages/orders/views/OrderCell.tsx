@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Order } from '@/data/models/shopify_models/Order';
 
+import { orderCardStyles } from './orderCardStyles';
 import { moneyText } from './orderText';
 import { SmallButton } from './SmallButton';
 
@@ -22,7 +22,7 @@ export function OrderCell({ order, onReOrder, onOpen }: OrderCellProps): ReactEl
       accessibilityRole="button"
       accessibilityLabel={`Order No. #${order.orderNumber}`}
       onPress={onOpen}
-      style={styles.card}
+      style={orderCardStyles.card}
       testID={`order-${order.orderNumber}`}
     >
       <View style={styles.header}>
@@ -44,14 +44,6 @@ export function OrderCell({ order, onReOrder, onOpen }: OrderCellProps): ReactEl
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 4,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 25,
-    padding: 16,
-    marginBottom: 12,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   shrink: { flexShrink: 1, marginRight: 8 },
   line: { flexDirection: 'row', paddingVertical: 2 },

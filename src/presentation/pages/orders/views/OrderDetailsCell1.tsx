@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Order } from '@/data/models/shopify_models/Order';
 import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
 
+import { orderCardStyles } from './orderCardStyles';
 import { SmallButton } from './SmallButton';
 
 export type OrderDetailsCell1Props = { readonly order: Order; readonly onSupport: () => void };
@@ -14,7 +15,7 @@ export type OrderDetailsCell1Props = { readonly order: Order; readonly onSupport
 export function OrderDetailsCell1({ order, onSupport }: OrderDetailsCell1Props): ReactElement {
   const address = order.shippingAddress;
   return (
-    <View style={styles.card}>
+    <View style={[orderCardStyles.card, orderCardStyles.filled]}>
       <View style={styles.header}>
         <Text style={[AppTextStyles.order_title, styles.shrink]}>Order No. #{order.orderNumber}</Text>
         <SmallButton label="Support" onPress={onSupport} />
@@ -31,14 +32,6 @@ export function OrderDetailsCell1({ order, onSupport }: OrderDetailsCell1Props):
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.cell_bg,
-    borderWidth: 4,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 25,
-    padding: 16,
-    marginBottom: 12,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shrink: { flexShrink: 1, marginRight: 8 },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },

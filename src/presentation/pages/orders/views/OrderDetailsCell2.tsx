@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import type { Order } from '@/data/models/shopify_models/Order';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
+import { orderCardStyles } from './orderCardStyles';
 import { moneyText } from './orderText';
 
 export type OrderDetailsCell2Props = { readonly order: Order };
@@ -16,7 +16,7 @@ export function OrderDetailsCell2({ order }: OrderDetailsCell2Props): ReactEleme
   const { width } = useWindowDimensions();
   const picture = width * (Sizes.isBigWidth(width) ? 0.1 : 0.16);
   return (
-    <View style={styles.card}>
+    <View style={orderCardStyles.card}>
       <Text style={[AppTextStyles.order_title, styles.title]}>Your Order</Text>
       {order.lineItems.lineItemOrderList.map((line, index) => (
         <View key={`${line.variant?.id ?? line.title}-${index}`} style={styles.line}>
@@ -41,14 +41,6 @@ export function OrderDetailsCell2({ order }: OrderDetailsCell2Props): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 4,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 25,
-    padding: 16,
-    marginBottom: 12,
-  },
   title: { marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   picture: { borderRadius: 8 },

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Order } from '@/data/models/shopify_models/Order';
 
+import { orderCardStyles } from './orderCardStyles';
 import { moneyText } from './orderText';
 
 export type OrderDetailsCell3Props = { readonly order: Order };
@@ -12,7 +12,7 @@ export type OrderDetailsCell3Props = { readonly order: Order };
 /** The order's subtotal, delivery charge and total. */
 export function OrderDetailsCell3({ order }: OrderDetailsCell3Props): ReactElement {
   return (
-    <View style={styles.card}>
+    <View style={orderCardStyles.card}>
       <AmountRow
         label="SubTotal"
         amount={moneyText(order.subtotalPriceV2)}
@@ -41,14 +41,6 @@ function AmountRow({ label, amount, style }: AmountRowProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 4,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 25,
-    padding: 16,
-    marginBottom: 12,
-  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   gap: { height: 30 },
 });
