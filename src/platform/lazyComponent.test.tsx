@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { Suspense, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { lazyComponent, preloadLazyComponents } from './lazyComponent';
+
+type GreetingProps = { readonly name: string };
+
+function Greeting({ name }: GreetingProps): ReactElement {
+  return <Text>Hello {name}</Text>;
+}
+
+function inSuspense(element: ReactElement): ReactElement {
+  return <Suspense fallback={<Text>loading</Text>}>{element}</Suspense>;
+}
+
+describe('a component loaded on first use', () => {
+  it('suspends until its module has loaded', () => {
+    let arrive: (component: typeof Greeting) => void = () => undefined;
+    const LazyGreeting = lazyComponent(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    render(inSuspense(<LazyGreeting name="Maya" />));
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Hello Maya')).toBeNull();
+    arrive(Greeting);
+  });
+
+  it('draws at once, with no boundary, once preloaded', async () => {
+    const load = jest.fn(async () => Greeting);
+    const LazyGreeting = lazyComponent(load);
+    await preloadLazyComponents();
+    render(<LazyGreeting name="Sami" />);
+    expect(screen.getByText('Hello Sami')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again on the next use', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('script could not be fetched'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyComponent(load);
+    await expect(LazyGreeting.preload()).rejects.toThrow('script could not be fetched');
+    await LazyGreeting.preload();
+    render(<LazyGreeting name="Rana" />);
+    expect(screen.getByText('Hello Rana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

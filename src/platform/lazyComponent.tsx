@@ -1,0 +1,43 @@
+import { use, type ComponentType, type ReactElement } from 'react';
+
+/**
+ * A component whose module loads on first use, so that on the web the pages that the first screen
+ * does not show come as scripts of their own. Until it has loaded, drawing it suspends (the nearest
+ * Suspense boundary shows its fallback); once loaded it draws at once, with no boundary involved.
+ */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Loads the module; answers the same promise every time. */
+  preload(): Promise<void>;
+};
+
+const everyPreload: (() => Promise<void>)[] = [];
+
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed load (a script that could not be fetched) may be tried again later.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  function Lazy(props: P): ReactElement {
+    if (loaded === undefined) use(preload());
+    const Component = loaded as ComponentType<P>;
+    return <Component {...props} />;
+  }
+  everyPreload.push(preload);
+  return Object.assign(Lazy, { preload });
+}
+
+/** Loads every lazy component declared so far; a failure leaves that one to load on first use. */
+export async function preloadLazyComponents(): Promise<void> {
+  await Promise.all(everyPreload.map((preload) => preload().catch(() => undefined)));
+}
