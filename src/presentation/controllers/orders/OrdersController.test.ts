@@ -49,6 +49,15 @@ it('lists the three past orders newest first and ends the loading', async () => 
   expect(orders.isLoading).toBe(false);
 });
 
+it('a reload over a shown list keeps the list and never shows the loading', async () => {
+  const { orders } = await signedInControllers();
+  await orders.fetchOrders();
+  const reload = orders.fetchOrders();
+  expect([orders.isLoading, orders.orders.length]).toEqual([false, 3]);
+  await reload;
+  expect(orders.isLoading).toBe(false);
+});
+
 it('a signed-out customer has no orders, and the loading still ends', async () => {
   new OrdersBinding().dependencies();
   const orders = Container.find(OrdersController);
