@@ -108,6 +108,14 @@ describe('the start of a checkout', () => {
 
     expect([checkout.itemCount, checkout.subtotal, checkout.totalText]).toEqual([4, 3.5, '5.50']);
   });
+  it('a region fee that is not an amount never shows as NaN: the zone fee stands in', async () => {
+    server.control.store.data.regions[0].fees = 'n/a';
+    const checkout = await open(lines(2), true);
+
+    expect([checkout.feeText, checkout.fee]).toEqual(['2.00', 2]);
+    expect(checkout.totalText).toMatch(/^\d+\.\d\d$/);
+    expect(Math.round(checkout.total * 100)).toBe(Math.round(checkout.subtotal * 100) + 200);
+  });
 });
 
 describe('address, delivery method and zone', () => {
