@@ -141,6 +141,28 @@ describe('sign-in', () => {
   });
 });
 
+describe('a sign-in the Storefront never answers', () => {
+  afterEach(() => {
+    ShopifyConfig.timeoutMs = 25_000;
+    server.configure();
+  });
+
+  it('fails once the time-out has passed, as a failed request does, and holds no token', async () => {
+    ShopifyConfig.timeoutMs = 300;
+    server.configure();
+    server.fail({ rootField: 'customerAccessTokenCreate', delayMs: 60_000 });
+
+    await expect(auth.signInWithEmailAndPassword(demo.email, demo.password)).rejects.toThrow(
+      'Invalid credentials',
+    );
+    expect(await auth.currentCustomerAccessToken).toBeNull();
+  });
+
+  it('waits the backend’s 25 s by default', () => {
+    expect(ShopifyConfig.timeoutMs).toBe(25_000);
+  });
+});
+
 describe('the current customer', () => {
   it('sends nothing and yields nothing without a token', async () => {
     expect(await auth.currentUser()).toBeNull();

@@ -2,7 +2,9 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { buildSettings } from '@/platform/buildSettings';
 
+import { API_TIMEOUT_MS } from '../network/APIProvider';
 import { CachePolicy, queryFetchPolicy } from './CachePolicy';
+import { timedFetch } from './timedFetch';
 
 const API_VERSION = '2024-04';
 
@@ -13,6 +15,8 @@ export class ShopifyConfig {
   static storefrontApiVersion = '';
   static cachePolicy: CachePolicy | undefined;
   static graphQLClient: ApolloClient | undefined;
+  /** How long a Storefront request may take; tests shorten it. */
+  static timeoutMs = API_TIMEOUT_MS;
 
   static setConfig(): void {
     const settings = buildSettings();
@@ -23,6 +27,8 @@ export class ShopifyConfig {
     const link = new HttpLink({
       uri: ShopifyConfig.endpoint,
       headers: { 'X-Shopify-Storefront-Access-Token': ShopifyConfig.storefrontAccessToken },
+      // The backend's time-out: a Storefront that never answers fails as a hung backend does.
+      fetch: timedFetch(ShopifyConfig.timeoutMs),
     });
     ShopifyConfig.graphQLClient = new ApolloClient({
       link,

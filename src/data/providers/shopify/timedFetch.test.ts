@@ -1,0 +1,27 @@
+import { TimeOutException } from '../network/AppException';
+import { timedFetch } from './timedFetch';
+
+/** A fetch whose answer never comes, until the request is aborted. */
+const hanging: typeof fetch = (_input, init) =>
+  new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
+
+describe('a timed fetch', () => {
+  it('fails with the time-out failure when no answer comes in time', async () => {
+    await expect(timedFetch(20, hanging)('http://store.test/api')).rejects.toBeInstanceOf(TimeOutException);
+  });
+
+  it('lets the caller’s own abort through as it is', async () => {
+    const caller = new AbortController();
+    const sent = timedFetch(10_000, hanging)('http://store.test/api', { signal: caller.signal });
+    caller.abort();
+    await expect(sent).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('hands over a whole answer', async () => {
+    const answering: typeof fetch = async () => new Response('{"data":{}}', { status: 200 });
+    const answer = await timedFetch(1_000, answering)('http://store.test/api');
+    expect([answer.status, await answer.text()]).toEqual([200, '{"data":{}}']);
+  });
+});

@@ -1,0 +1,39 @@
+import { TimeOutException } from '../network/AppException';
+
+/**
+ * A fetch that gives up after `timeoutMs`, the body included: a Storefront that never answers
+ * ends in the same time-out failure as the backend, not in a wait for ever. The caller's own
+ * signal (Apollo's, when an operation is dropped) still aborts it.
+ */
+export function timedFetch(
+  timeoutMs: number,
+  base: typeof fetch = (...args) => fetch(...args),
+): typeof fetch {
+  return async (input, init) => {
+    const abort = new AbortController();
+    const outer = init?.signal;
+    const forward = (): void => abort.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    outer?.addEventListener('abort', forward);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
+    try {
+      const response = await base(input, { ...init, signal: abort.signal });
+      const body = await response.text();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } catch (error) {
+      if (timedOut) throw new TimeOutException();
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
+    }
+  };
+}
