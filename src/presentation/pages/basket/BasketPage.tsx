@@ -15,6 +15,7 @@ import { BasketCell } from './views/BasketCell';
 import { DraggableSheet } from './views/DraggableSheet';
 import { FrequentlyOrderedPanel } from './views/FrequentlyOrderedPanel';
 import { GoToCheckoutButton } from './views/GoToCheckoutButton';
+import { TrashIcon } from './views/TrashIcon';
 
 const SHEET_DELAY_MS = 1000;
 
@@ -55,7 +56,7 @@ export const BasketPage = observer(function BasketPage(): ReactElement {
                 onPress={() => fireAndForget(basket.clear(), 'empty basket')}
                 hitSlop={8}
               >
-                <Text style={styles.trash}>🗑</Text>
+                <TrashIcon size={22} color={AppColors.errorColor} />
               </Pressable>
             </View>
             <View style={styles.divider} />
@@ -110,7 +111,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
   },
-  trash: { fontSize: 20, color: AppColors.errorColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.darkGrey },
   collapsed: {
     flex: 1,

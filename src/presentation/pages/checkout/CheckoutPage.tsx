@@ -247,7 +247,7 @@ export const CheckoutPage = observer(function CheckoutPage({ isGuest }: Checkout
               fireAndForget(checkout.promoTextChanged(text), 'code field');
             }}
             hint="Add Promo code"
-            icon="％"
+            icon="%"
             trailing={
               <Pressable
                 accessibilityRole="button"

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import { realText } from '@/data/models/value_record/numberText';
 import type { CartItem } from '@/domain/entities/CartItem';
@@ -46,7 +47,7 @@ export const BasketCell = observer(function BasketCell({ item, basket }: BasketC
     <View testID={`basket-cell-${item.id}`}>
       <SwipeToRemove onRemove={remove}>
         <NetworkImage
-          uri={`${item.image}&width=200&height=200`}
+          uri={withImageSize(item.image, ImageSizes.basketLine)}
           style={{ width: imageSide, height: imageSide }}
           contentFit="contain"
           replaceOnError
@@ -70,7 +71,7 @@ export const BasketCell = observer(function BasketCell({ item, basket }: BasketC
           onMinus={minus}
           onPlus={plus}
           plusActive={plusActive}
-          style={{ width: width * 0.3 }}
+          style={{ width: width * 0.3, maxWidth: 160 }}
         />
       </SwipeToRemove>
       <View style={styles.divider} />

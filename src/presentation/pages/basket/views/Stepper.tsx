@@ -52,9 +52,7 @@ export function Stepper({
         hitSlop={6}
         style={styles.sign}
       >
-        <Text style={[styles.sign, { color: plusActive ? AppColors.secondaryColor : AppColors.darkGrey }]}>
-          +
-        </Text>
+        <Glyph name="plus" size={20} color={plusActive ? AppColors.secondaryColor : AppColors.darkGrey} />
       </Pressable>
     </View>
   );

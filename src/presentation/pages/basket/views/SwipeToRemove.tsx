@@ -3,6 +3,8 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } f
 
 import { AppColors } from '@/app/config/AppColors';
 
+import { TrashIcon } from './TrashIcon';
+
 export type SwipeToRemoveProps = {
   readonly onRemove: () => void;
   readonly children: ReactNode;
@@ -52,7 +54,7 @@ export function SwipeToRemove({ onRemove, children }: SwipeToRemoveProps): React
           onPress={remove}
           style={[styles.action, { width: actionWidth }]}
         >
-          <Text style={styles.actionIcon}>✕</Text>
+          <TrashIcon size={18} color={AppColors.white} />
           <Text style={styles.actionText}>Remove</Text>
         </Pressable>
       ) : null}
@@ -65,7 +67,7 @@ export function SwipeToRemove({ onRemove, children }: SwipeToRemoveProps): React
             onPress={remove}
             style={styles.plain}
           >
-            <Text style={styles.plainText}>Remove</Text>
+            <TrashIcon size={18} color={AppColors.errorColor} />
           </Pressable>
         ) : null}
       </Animated.View>
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionIcon: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
   actionText: {
     fontFamily: 'Montserrat',
     color: AppColors.white,
@@ -93,6 +94,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginTop: 2,
   },
-  plain: { paddingHorizontal: 6, paddingVertical: 8 },
-  plainText: { fontFamily: 'Montserrat', color: AppColors.errorColor, fontSize: 11, fontWeight: '700' },
+  plain: { paddingHorizontal: 4, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/domain/entities/CartItem';
 import { Container } from '@/platform/container';
@@ -73,7 +74,7 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
       testID={`cart-cell-${item.id}`}
     >
       <NetworkImage
-        uri={`${item.image}&width=200&height=200`}
+        uri={withImageSize(item.image, ImageSizes.basketLine)}
         style={{ width: imageSide, height: imageSide }}
         contentFit="contain"
         replaceOnError

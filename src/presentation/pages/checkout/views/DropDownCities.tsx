@@ -21,7 +21,7 @@ export const DropDownCities = observer(function DropDownCities(_props: DropDownC
       items={checkout.cities.map((city) => ({ value: city.title, label: cityLabel(city.title) }))}
       value={checkout.selectedCity.title}
       onChange={(title) => checkout.changeCity(title)}
-      widthFraction={0.9}
+      widthFraction={0.8}
     />
   );
 });

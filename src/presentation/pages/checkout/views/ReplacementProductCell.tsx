@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
+import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { realText } from '@/data/models/value_record/numberText';
@@ -52,7 +53,7 @@ export const ReplacementProductCell = observer(function ReplacementProductCell({
   return (
     <View style={styles.row} testID={`similar-${product.id}`}>
       <NetworkImage
-        uri={`${product.image}&width=200&height=200`}
+        uri={withImageSize(product.image, ImageSizes.basketLine)}
         style={{ width: imageSide, height: imageSide }}
         contentFit="contain"
         replaceOnError
