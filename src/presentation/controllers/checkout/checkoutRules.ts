@@ -1,4 +1,4 @@
-import { percentOfCents, roundHalfAwayFromZero, toCents } from '@/app/util/money';
+import { percentOfCents, toCents } from '@/app/util/money';
 import { internationalMobileNumber } from '@/app/util/phoneNumber';
 import type { CartItem } from '@/domain/entities/CartItem';
 import type { CatalogItems } from '@/domain/entities/CatalogItems';
@@ -230,9 +230,4 @@ function wholeNumber(text: string): number {
 /** The purchase event's id: the time in milliseconds, then a random number from 0 to 9998. */
 export function transactionId(nowMs: number, random: () => number = Math.random): string {
   return `${Math.trunc(nowMs)}${Math.floor(random() * 9999)}`;
-}
-
-/** Rounds an amount of money to whole cents, halves away from zero. */
-export function roundMoney(amount: number): number {
-  return roundHalfAwayFromZero(amount * 100) / 100;
 }
