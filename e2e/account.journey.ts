@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
+import { fill, openMenu, top } from './accountSteps';
 import { startJourney, type Journey } from './support/browser';
 
 const NEW_CUSTOMER = {
@@ -10,24 +11,6 @@ const NEW_CUSTOMER = {
   password: 'Cedar-tree9',
   phone: '71123456',
 };
-
-/** The page on top: pages below it stay mounted, and a new home shell goes above the first one. */
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  const home = top(page, 'home-page');
-  await home.waitFor({ timeout: 15_000 });
-  await home.getByRole('tab', { name: 'Profile' }).click();
-  const menu = home.getByTestId('menu-page');
-  await menu.waitFor();
-  return menu;
-}
-
-async function fill(scope: Locator, label: string, text: string): Promise<void> {
-  await scope.getByLabel(label, { exact: true }).fill(text);
-}
 
 async function signIn(form: Locator, email: string, password: string): Promise<void> {
   await fill(form, 'Email', email);

@@ -1,25 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
+import { fill, openMenu, top } from './accountSteps';
 import { startJourney, type Journey } from './support/browser';
-
-/** The page on top: pages below it stay mounted, and a new home shell goes above the first one. */
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  const home = top(page, 'home-page');
-  await home.waitFor({ timeout: 15_000 });
-  await home.getByRole('tab', { name: 'Profile' }).click();
-  const menu = home.getByTestId('menu-page');
-  await menu.waitFor();
-  return menu;
-}
-
-async function fill(scope: Locator, label: string, text: string): Promise<void> {
-  await scope.getByLabel(label, { exact: true }).fill(text);
-}
 
 async function signInAsDemo(page: Page): Promise<void> {
   await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
