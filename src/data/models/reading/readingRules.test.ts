@@ -1,6 +1,14 @@
 import { JsonReadError } from './JsonReadError';
 import { parseDecimal } from '../value_record/parseDecimal';
-import { defaulted, inTextForm, notKept, readFields, realInTextForm, required } from './readingRules';
+import {
+  defaulted,
+  inTextForm,
+  listInTextForm,
+  notKept,
+  readFields,
+  realInTextForm,
+  required,
+} from './readingRules';
 import { textForm } from './textForm';
 
 describe('textForm', () => {
@@ -114,5 +122,30 @@ describe('readFields', () => {
 
   it('never takes a key the object only inherits', () => {
     expect(() => readFields({}, { name: required.text('toString') }, 'OuterModel')).toThrow('found nothing');
+  });
+});
+
+describe('values nested thousands deep', () => {
+  const deep = (depth: number): unknown => {
+    let value: unknown = 5;
+    for (let i = 0; i < depth; i += 1) value = [value];
+    return value;
+  };
+
+  it('are written out only so far, never past the stack', () => {
+    expect(textForm(deep(20_000))).toBe(`${'['.repeat(32)}[…]${']'.repeat(32)}`);
+    expect(textForm(deep(3))).toBe('[[[5]]]');
+  });
+
+  it.each([
+    ['in text form', inTextForm(['balance', 'points'])],
+    ['as a number in text form', realInTextForm('amount')],
+    ['as a list of texts', listInTextForm('users')],
+  ])('are refused %s, naming the key', (_name, rule) => {
+    const json = { balance: { points: deep(20_000) }, amount: deep(20_000), users: deep(20_000) };
+    expect(() => readFields(json, { value: rule }, 'OuterModel')).toThrow(JsonReadError);
+    expect(() => readFields(json, { value: rule }, 'OuterModel')).toThrow(
+      /"(balance\.points|amount|users)" must not nest/,
+    );
   });
 });

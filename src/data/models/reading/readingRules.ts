@@ -1,7 +1,7 @@
 import { JsonReadError } from './JsonReadError';
 import { isJsonMap, kindOf, ownValue, type JsonMap } from './jsonKinds';
 import { parseDecimal } from '../value_record/parseDecimal';
-import { textForm } from './textForm';
+import { nestsTooDeep, TEXT_FORM_DEPTH, textForm } from './textForm';
 
 // The store's backend is read with three rules: a required key must hold a value of its kind; a
 // defaulted key that is missing or null takes a fixed value (any other kind still fails); a key read in
@@ -137,22 +137,32 @@ export const optional = {
     field(key, (value, path, fail) => (isMissing(value) ? undefined : ofKind(bool, value, path, fail))),
 };
 
+// A value nested past what the text form writes out is refused, never read as a cut-off text.
+function textIn(value: unknown, path: string, fail: Fail): string {
+  if (nestsTooDeep(value)) fail(path, `must not nest deeper than ${TEXT_FORM_DEPTH} levels`);
+  return textForm(value);
+}
+
 /** The value's text whatever its kind; a missing one reads as "null". */
 export function inTextForm(key: KeyPath): Rule<string> {
-  return field(key, (value) => textForm(value));
+  return field(key, (value, path, fail) => textIn(value, path, fail));
 }
 
 /** A real given as a number or as a number's text ("15" and 15 both read as 15). */
 export function realInTextForm(key: KeyPath): Rule<number> {
   return field(key, (value, path, fail) => {
-    const parsed = isMissing(value) ? undefined : parseDecimal(textForm(value));
+    const parsed = isMissing(value) ? undefined : parseDecimal(textIn(value, path, fail));
     return parsed ?? fail(path, `must be a number or a number's text, found ${kindOf(value)}`);
   });
 }
 
 /** A list of its elements' texts; anything but a list reads as the empty list. */
 export function listInTextForm(key: KeyPath): Rule<readonly string[]> {
-  return field(key, (value) => (Array.isArray(value) ? value.map(textForm) : []));
+  return field(key, (value, path, fail) => {
+    if (!Array.isArray(value)) return [];
+    if (nestsTooDeep(value)) fail(path, `must not nest deeper than ${TEXT_FORM_DEPTH} levels`);
+    return value.map(textForm);
+  });
 }
 
 /** Applies the rule, which may refuse the object, and drops its value. */
