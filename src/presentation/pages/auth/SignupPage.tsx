@@ -18,6 +18,7 @@ import { FAVOURITE_DIAL_CODE } from './views/dialCodes';
 import { DropDownCitiesAuth } from './views/DropDownCitiesAuth';
 import { DropDownRegionsAuth } from './views/DropDownRegionsAuth';
 import { Field } from './views/Field';
+import { fieldMargin } from './views/fieldLook';
 import { PhoneField } from './views/PhoneField';
 import { TextLink } from './views/TextLink';
 import { useTextController } from './views/useTextController';
@@ -73,7 +74,15 @@ export const SignupPage = observer(function SignupPage(): ReactElement {
         />
         <PhoneField controller={phoneController} />
       </View>
-      <Text style={[AppTextStyles.auth_small_text, styles.section]}>Your Address details</Text>
+      <Text
+        style={[
+          AppTextStyles.auth_small_text,
+          styles.section,
+          { marginHorizontal: fieldMargin(width, isWide) },
+        ]}
+      >
+        Your Address details
+      </Text>
       <Field controller={address2Controller} label="Address Name" keyboardType="default" />
       <Field controller={address1Controller} label="Address Details" keyboardType="default" />
       <DropDownRegionsAuth />
