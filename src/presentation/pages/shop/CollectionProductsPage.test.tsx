@@ -70,7 +70,7 @@ it('the tab header follows the scrolling list', async () => {
   await openWith([...typed('Milk', 3), ...typed('Cheese', 4)]);
   const sections = screen.getByTestId('collection-sections');
   const [milk] = screen.getAllByRole('tab');
-  expect(milk?.props.accessibilityState).toEqual({ selected: true });
+  expect(milk).toBeSelected();
 
   await act(async () =>
     fireEvent.scroll(sections, {
@@ -82,5 +82,5 @@ it('the tab header follows the scrolling list', async () => {
     }),
   );
 
-  expect(screen.getAllByRole('tab')[1]?.props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getAllByRole('tab')[1]).toBeSelected();
 });

@@ -29,8 +29,8 @@ export function GroupTabs({ titles, active, onTap }: GroupTabsProps): ReactEleme
         {titles.map((title, index) => (
           <Pressable
             key={`${title}-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === active }}
+            role="tab"
+            aria-selected={index === active}
             onPress={() => onTap(index)}
             onLayout={(event) => {
               offsets.current[index] = event.nativeEvent.layout.x;
