@@ -96,11 +96,19 @@ describe('the Profile tab in a browser', () => {
     await badge.getByText(/^\d+$/).waitFor({ state: 'detached', timeout: 10_000 });
     expect(await badge.textContent()).toBe('');
 
+    const orders = await openTab(page, 'Orders', 'orders-page');
+    await orders.getByText('Order No. #1003').waitFor({ timeout: 15_000 });
+
     const again = await openTab(page, 'Profile', 'menu-page');
     await again.getByRole('button', { name: 'Logout' }).click();
     await again.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
     expect(await again.getByRole('button', { name: 'Logout' }).count()).toBe(0);
     await journey.screenshot('menu-after-logout');
+
+    // The previous customer's orders are gone with the sign-in.
+    const guestOrders = await openTab(page, 'Orders', 'orders-page');
+    await guestOrders.getByText(/Your order history is empty/).waitFor({ timeout: 15_000 });
+    expect(await guestOrders.getByText(/^Order No\. #/).count()).toBe(0);
     expect(journey.problems).toEqual([]);
   });
 });
