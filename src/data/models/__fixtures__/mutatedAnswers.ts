@@ -156,6 +156,8 @@ export function mishandledMutations(
   answer: unknown,
   read: (answer: unknown) => unknown,
   errorTypes: readonly ErrorType[],
+  /** Keys a reader takes one or the other of ({nodes: "node"}): missing both, it may name either. */
+  alternatives: Readonly<Record<string, string>> = {},
 ): string[] {
   const baseline = read(answer);
   const problems: string[] = [];
@@ -171,7 +173,11 @@ export function mishandledMutations(
         );
       } else {
         const errorPath = (error as { path?: unknown }).path;
-        if (typeof errorPath !== 'string' || !namesPath(errorPath, mutation.path)) {
+        const [first, ...rest] = mutation.path;
+        const other = first !== undefined ? alternatives[first] : undefined;
+        const named = (path: readonly string[]): boolean =>
+          typeof errorPath === 'string' && namesPath(errorPath, path);
+        if (!named(mutation.path) && !(other !== undefined && named([other, ...rest]))) {
           problems.push(`${where}: refused naming "${String(errorPath)}"`);
         }
       }
