@@ -62,13 +62,7 @@ async function open(
   isGuest: boolean,
   region = 'Beirut',
 ): Promise<CheckoutController> {
-  const checkout = await server.start(basket);
-  if (!isGuest) await server.signInDemo();
-  expect(await checkout.startCheckout(isGuest)).toBe(true);
-  await checkout.checkAuth();
-  checkout.initCheckout();
-  await checkout.fetchCheckoutInfo();
-  await checkout.fetchAddresses();
+  const checkout = await server.openCheckout(basket, isGuest);
   if (isGuest) await checkout.changeRegion(region);
   return checkout;
 }

@@ -16,21 +16,12 @@ const server = checkoutServerForFile();
 const lines = (count: number, quantity = 2): CartItemJson[] =>
   Array.from({ length: count }, (_, i) => server.basketLine(i, { quantity }));
 
-/** The Cart tab's start, then the checkout page's own start steps, each awaited. */
 async function open(
   basket: readonly CartItemJson[],
   isGuest: boolean,
   checkout?: CheckoutController,
 ): Promise<CheckoutController> {
-  const controller = checkout ?? (await server.start(basket));
-  if (!isGuest && !checkout) await server.signInDemo();
-  expect(await controller.startCheckout(isGuest)).toBe(true);
-  await controller.checkAuth();
-  controller.initCheckout();
-  await controller.fetchCheckoutInfo();
-  await controller.fetchAddresses();
-  controller.fetchFees();
-  await controller.checkAddress();
+  const controller = await server.openCheckout(basket, isGuest, checkout);
   await settle();
   return controller;
 }
@@ -40,9 +31,7 @@ function signOut(): void {
   Container.find(LocalStorageService).user = null;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+const settle = (): Promise<void> => server.settle();
 
 const where = (checkout: CheckoutController): [string, string, string, number] => [
   checkout.selectedRegion.title,

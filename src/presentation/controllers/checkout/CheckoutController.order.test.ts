@@ -62,26 +62,12 @@ function basket(): CartItemJson[] {
   return lines;
 }
 
-/** The Cart tab's start and the checkout page's own start, each awaited. */
-async function openCheckout(lines: readonly CartItemJson[], isGuest: boolean): Promise<CheckoutController> {
-  const checkout = await server.start(lines);
-  if (!isGuest) await server.signInDemo();
-  expect(await checkout.startCheckout(isGuest)).toBe(true);
-  await checkout.checkAuth();
-  checkout.initCheckout();
-  await checkout.fetchCheckoutInfo();
-  await checkout.fetchAddresses();
-  checkout.fetchFees();
-  await checkout.checkAddress();
-  return checkout;
-}
+const openCheckout = (lines: readonly CartItemJson[], isGuest: boolean): Promise<CheckoutController> =>
+  server.openCheckout(lines, isGuest);
 
 const errorShown = (): string | undefined => Snackbar.current?.message;
 
-/** Lets the work started without awaiting after an order reach the server. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+const settle = (): Promise<void> => server.settle();
 
 describe('the order the backend receives', () => {
   it('signed in: the basket lines by variant number, the delivery address, the code and the note with points and tier', async () => {

@@ -85,6 +85,7 @@ import {
   rewardHint,
   transactionId,
   type StoredDiscount,
+  type TypedGuestForm,
 } from './checkoutRules';
 
 export type DeliveryMethod = 'delivery' | 'pickup';
@@ -876,14 +877,7 @@ export class CheckoutController extends Controller {
     note: string,
     promo: string,
     isGuest: boolean,
-    typed: {
-      address1: string;
-      email: string;
-      firstName: string;
-      lastName: string;
-      phone: string;
-      zip: string;
-    },
+    typed: TypedGuestForm,
   ): Promise<void> {
     this.addressIdsBeforeOrder = undefined;
     if (isGuest && this.paymentMethod !== 'COD') {
@@ -939,14 +933,7 @@ export class CheckoutController extends Controller {
   }
 
   /** The guest's customer and address, or undefined (and the form marked) when a check failed. */
-  private guestParty(typed: {
-    address1: string;
-    email: string;
-    firstName: string;
-    lastName: string;
-    phone: string;
-    zip: string;
-  }): OrderParty | undefined {
+  private guestParty(typed: TypedGuestForm): OrderParty | undefined {
     const city = this.selectedCity.title;
     const message = guestFormMessage({ ...typed, city });
     if (message !== undefined) {

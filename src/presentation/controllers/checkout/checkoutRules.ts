@@ -180,6 +180,9 @@ export type GuestForm = {
   readonly city: string;
 };
 
+/** The guest form's texts as typed; the city comes from the form's drop-down. */
+export type TypedGuestForm = Omit<GuestForm, 'city'>;
+
 /** The guest's phone in international form, read as "+961" followed by what was typed. */
 export function guestPhone(typed: string): string | undefined {
   return internationalMobileNumber(`+961${typed}`);

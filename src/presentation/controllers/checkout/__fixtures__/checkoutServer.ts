@@ -52,6 +52,17 @@ export type CheckoutServer = {
   start(basket: readonly CartItemJson[]): Promise<CheckoutController>;
   /** Signs the demo customer in as the sign-in page does (token and stored customer). */
   signInDemo(): Promise<void>;
+  /**
+   * The Cart tab's start (signed in as the demo customer unless a guest), then each step of the
+   * checkout page's start, awaited in turn; `existing` starts again on a controller in use.
+   */
+  openCheckout(
+    basket: readonly CartItemJson[],
+    isGuest: boolean,
+    existing?: CheckoutController,
+  ): Promise<CheckoutController>;
+  /** Lets work started without awaiting (records, reloads) reach the server and come back. */
+  settle(): Promise<void>;
   /** The cash orders the backend received, as their JSON bodies. */
   cashOrders(): Record<string, unknown>[];
   requestsTo(path: string): RecordedRequest[];
@@ -91,6 +102,30 @@ export function checkoutServerForFile(): CheckoutServer {
       (p) => p.variants[0].quantityAvailable >= 5 && p.productType !== 'Bundle' && p.variants[0].price > 0,
     );
 
+  const start = async (basket: readonly CartItemJson[]): Promise<CheckoutController> => {
+    await setKeyValueBacking(
+      memoryTextStore({ 'local_store.json': JSON.stringify({ cart: basket }) }),
+    ).ready();
+    DependencyCreator.init();
+    ControllerCreator.init();
+    await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), {
+      permanent: true,
+    });
+    new BasketBinding().dependencies();
+    await Container.find(BasketController).getAll();
+    void Navigator.push(() => createElement('HomePage'));
+    new CheckoutBinding().dependencies();
+    void Navigator.push(() => createElement('CheckoutPage'));
+    return Container.find(CheckoutController);
+  };
+  const signInDemo = async (): Promise<void> => {
+    const { email, password } = server.control.demoCustomer;
+    const customer = await ShopifyAuth.instance.signInWithEmailAndPassword(email, password);
+    Container.find(LocalStorageService).user = customer;
+    void defaultKeyValueStore().write('isLoggedIn', 'true');
+    void defaultKeyValueStore().write('email', email);
+  };
+
   return {
     get url() {
       return server.url;
@@ -118,28 +153,22 @@ export function checkoutServerForFile(): CheckoutServer {
         ...change,
       };
     },
-    async start(basket) {
-      await setKeyValueBacking(
-        memoryTextStore({ 'local_store.json': JSON.stringify({ cart: basket }) }),
-      ).ready();
-      DependencyCreator.init();
-      ControllerCreator.init();
-      await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), {
-        permanent: true,
-      });
-      new BasketBinding().dependencies();
-      await Container.find(BasketController).getAll();
-      void Navigator.push(() => createElement('HomePage'));
-      new CheckoutBinding().dependencies();
-      void Navigator.push(() => createElement('CheckoutPage'));
-      return Container.find(CheckoutController);
+    start,
+    signInDemo,
+    async openCheckout(basket, isGuest, existing) {
+      const checkout = existing ?? (await start(basket));
+      if (!isGuest && !existing) await signInDemo();
+      expect(await checkout.startCheckout(isGuest)).toBe(true);
+      await checkout.checkAuth();
+      checkout.initCheckout();
+      await checkout.fetchCheckoutInfo();
+      await checkout.fetchAddresses();
+      checkout.fetchFees();
+      await checkout.checkAddress();
+      return checkout;
     },
-    async signInDemo() {
-      const { email, password } = server.control.demoCustomer;
-      const customer = await ShopifyAuth.instance.signInWithEmailAndPassword(email, password);
-      Container.find(LocalStorageService).user = customer;
-      void defaultKeyValueStore().write('isLoggedIn', 'true');
-      void defaultKeyValueStore().write('email', email);
+    async settle() {
+      for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
     },
     cashOrders: () =>
       server.control
