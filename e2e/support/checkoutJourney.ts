@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestStoreServer } from '../../server/testing';
 
@@ -50,10 +50,17 @@ export async function startWith(
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
 }
 
-/** Opens the Cart tab. */
-export async function openCart(page: Page): Promise<void> {
+/** The shown one of the pages with this test id: pages covered by a later one stay in the document, hidden. */
+export function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Opens the Cart tab; answers its page. */
+export async function openCart(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await page.getByTestId('basket-page').waitFor();
+  const cart = shown(page, 'basket-page');
+  await cart.waitFor();
+  return cart;
 }
 
 /** Variants in stock with at least `least` units, in the sample store's order. */
