@@ -44,7 +44,8 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
   const variant = product.productVariants[0];
   const quantity = basket.quantities.get(variant?.id ?? '') ?? 0;
   const doublePoints = shop.checkDoublePointsProducts(product.id);
-  const imageWidth = width * (Sizes.isBigWidth(width) ? 0.5 : 0.9);
+  // On a wide window half its width could be taller than the window: the picture keeps below half its height.
+  const imageWidth = Sizes.isBigWidth(width) ? Math.min(width * 0.5, height * 0.45) : width * 0.9;
   const gap = { height: height * 0.015 };
 
   const plus = (): void => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Product } from '@/data/models/shopify_models/Product';
@@ -30,7 +30,6 @@ export const ProductsPage = observer(function ProductsPage({
   title,
 }: ProductsPageProps): ReactElement {
   const [search] = useState(() => Container.find(SearchhController));
-  const { width } = useWindowDimensions();
   useOnFirstShown(() => search.setProducts(products));
   const openSort = (): void =>
     fireAndForget(
@@ -50,7 +49,7 @@ export const ProductsPage = observer(function ProductsPage({
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={[styles.cards, { paddingHorizontal: width * 0.05 }]}>
+      <ScrollView contentContainerStyle={styles.cards}>
         {search.pageProducts.map((product, index) => (
           <ProductCell key={`${product.id}-${index}`} product={product} isBig />
         ))}
@@ -61,5 +60,6 @@ export const ProductsPage = observer(function ProductsPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: 24 },
+  // The large cards take the full width: two of them fit side by side on a phone.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 24 },
 });

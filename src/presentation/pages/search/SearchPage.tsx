@@ -129,7 +129,7 @@ export const SearchPage = observer(function SearchPage(): ReactElement {
               <Text style={AppTextStyles.tab_bar_title}>
                 {`${search.searchResults.length} results found for for "${text}"`}
               </Text>
-              <View style={styles.cards}>
+              <View style={[styles.cards, { marginHorizontal: -width * 0.05 }]}>
                 {search.searchResults.map((product, index) => (
                   <ProductCell key={`${product.id}-${index}`} product={product} isBig />
                 ))}
@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { cursor: 'auto' } as object,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+  // The large cards take the full width: two of them fit side by side on a phone.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 8 },
   chat: {
     position: 'absolute',
     right: 16,
