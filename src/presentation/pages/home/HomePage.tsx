@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -75,7 +75,10 @@ const TabBody = observer(function TabBody({ home }: TabBodyProps): ReactElement 
         />
       )}
     >
-      <Page />
+      {/* A tab whose script is still loading shows a blank body until it draws. */}
+      <Suspense fallback={<View style={styles.body} />}>
+        <Page />
+      </Suspense>
     </ErrorBoundary>
   );
 });
