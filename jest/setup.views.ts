@@ -1,8 +1,10 @@
 import defaults from '../config/build-settings.json';
+import { preparePhoneNumbers } from '../src/app/util/phoneNumber';
 import { configureBuildSettings, type BuildSettings } from '../src/platform/buildSettings';
 import { Connectivity } from '../src/platform/connectivity/connectivity';
 import { localConnectivitySource } from '../src/platform/connectivity/localConnectivitySource';
 import { setDebugConsoleEnabled } from '../src/platform/debugLog';
+import { preloadLazyComponents } from '../src/platform/lazyComponent';
 import { setImageCacheBacking } from '../src/platform/storage/imageCacheIndex';
 import { setKeyValueBacking } from '../src/platform/storage/keyValueStore';
 import { PreferenceStore } from '../src/platform/storage/preferenceStore';
@@ -36,6 +38,13 @@ jest.mock('expo-notifications', () => ({
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
+
+// Pages that load on first use in the app are loaded before the tests, so that a test that opens
+// one sees it drawn at once; the phone checks read numbering plans that the app loads on demand.
+beforeAll(async () => {
+  await import('../src/presentation/pages/lazyPages');
+  await Promise.all([preloadLazyComponents(), preparePhoneNumbers()]);
+});
 
 beforeEach(() => {
   setKeyValueBacking(memoryTextStore());
