@@ -17,11 +17,13 @@ import { ShopifyStore } from '@/data/providers/shopify/ShopifyStore';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
 import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';
-import { BlockScreen } from '@/presentation/pages/block/BlockScreen';
 import { HomePage } from '@/presentation/pages/home/HomePage';
-import { ProductPage } from '@/presentation/pages/product/ProductPage';
-import { CollectionProductsPage } from '@/presentation/pages/shop/CollectionProductsPage';
-import { ReviewBottomSheet } from '@/presentation/pages/shop/views/ReviewBottomSheet';
+import {
+  BlockScreen,
+  CollectionProductsPage,
+  ProductPage,
+  ReviewBottomSheet,
+} from '@/presentation/pages/lazyPages';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { StartFailure } from '@/presentation/pages/splash/StartFailure';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
