@@ -6,10 +6,9 @@ import { AppColors } from '@/app/config/AppColors';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { ArticlePage } from '@/presentation/pages/lazyPages';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { ArticleCell } from '@/presentation/views/ArticleCell';
-
-import { ArticlePage } from './ArticlePage';
 
 /** "Latest articles": every article the shop has loaded, as large cards, following the list. */
 export const ArticlesPage = observer(function ArticlesPage(): ReactElement {
