@@ -9,10 +9,9 @@ import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { provideSignInPage } from '@/presentation/controllers/auth/signInPageBuilder';
+import { ForgotPage, SignupPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
-import { ForgotPage } from './ForgotPage';
-import { SignupPage } from './SignupPage';
 import { AuthFrame } from './views/AuthFrame';
 import { Field } from './views/Field';
 import { PasswordField } from './views/PasswordField';
