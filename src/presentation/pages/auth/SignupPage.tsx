@@ -9,9 +9,9 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
+import { SignInPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
-import { SignInPage } from './SignInPage';
 import { AuthFrame } from './views/AuthFrame';
 import { DialCodePicker } from './views/DialCodePicker';
 import { FAVOURITE_DIAL_CODE } from './views/dialCodes';
