@@ -5,9 +5,8 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+import { CheckoutPage, SignInPage } from '@/presentation/pages/lazyPages';
 
-import { SignInPage } from '../auth/SignInPage';
-import { CheckoutPage } from '../checkout/CheckoutPage';
 import { ContinueAsSheet } from './views/ContinueAsSheet';
 
 // A start still running ignores further taps, so one tap opens one checkout page.
