@@ -15,11 +15,9 @@ import { useBackGuard } from '@/platform/useBackGuard';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { registerCheckoutPages } from '@/presentation/controllers/checkout/checkoutPages';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
-
-import { OrdersPage } from '../orders/OrdersPage';
+import { CheckoutWebPage, OrdersPage } from '@/presentation/pages/lazyPages';
 
 import { startCheckoutPage } from './checkoutPageStart';
-import { CheckoutWebPage } from './CheckoutWebPage';
 import { showLocationPop } from './locationPrompt';
 import { AddressBottomSheet } from './views/AddressBottomSheet';
 import { ButtonSmall } from './views/ButtonSmall';
