@@ -3,10 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { TabType } from '@/app/types/TabType';
 
-import { BasketPage } from '../basket/BasketPage';
-import { MenuPage } from '../menu/MenuPage';
-import { OrdersPage } from '../orders/OrdersPage';
-import { SearchPage } from '../search/SearchPage';
+import { BasketPage, MenuPage, OrdersPage, SearchPage } from '@/presentation/pages/lazyPages';
+
 import { ShopPage } from '../shop/ShopPage';
 
 /** What the bar and the tab body show for a tab. */
