@@ -8,8 +8,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
-import { SignInPage } from '@/presentation/pages/auth/SignInPage';
-import { SignupPage } from '@/presentation/pages/auth/SignupPage';
+import { SignInPage, SignupPage } from '@/presentation/pages/lazyPages';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 
 // Each picture is as wide as the screen; its height follows its own proportions.
