@@ -9,14 +9,13 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
+import { ProfileLoyaltyPage, WayToEarnPage } from '@/presentation/pages/lazyPages';
 
-import { ProfileLoyaltyPage } from './ProfileLoyaltyPage';
 import { HistoryCard } from './views/HistoryCard';
 import { LoyaltyAppBar } from './views/LoyaltyAppBar';
 import { LoyaltyHeader } from './views/LoyaltyHeader';
 import { LoyaltyHomeTab } from './views/LoyaltyHomeTab';
 import { RewardCard } from './views/RewardCard';
-import { WayToEarnPage } from './WayToEarnPage';
 
 export const NO_OFFERS = 'There are no special offers now.';
 
