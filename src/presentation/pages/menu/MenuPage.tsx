@@ -10,14 +10,16 @@ import { Navigator } from '@/platform/navigator';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
-import { SignInPage } from '@/presentation/pages/auth/SignInPage';
-import { SignupPage } from '@/presentation/pages/auth/SignupPage';
-import { FaqsPage } from '@/presentation/pages/faqs/FaqsPage';
-import { LoyaltyInfoPage } from '@/presentation/pages/loyalty/LoyaltyInfoPage';
-import { LoyaltyPage } from '@/presentation/pages/loyalty/LoyaltyPage';
-import { NotificationsPage } from '@/presentation/pages/notifications/NotificationsPage';
-import { AddressesPage } from '@/presentation/pages/profile/AddressesPage';
-import { ProfilePage } from '@/presentation/pages/profile/ProfilePage';
+import {
+  AddressesPage,
+  FaqsPage,
+  LoyaltyInfoPage,
+  LoyaltyPage,
+  NotificationsPage,
+  ProfilePage,
+  SignInPage,
+  SignupPage,
+} from '@/presentation/pages/lazyPages';
 
 import { menuTitle } from './menuRows';
 import { openLink } from './openLink';
