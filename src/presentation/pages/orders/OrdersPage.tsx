@@ -10,11 +10,11 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
+import { OrderPage } from '@/presentation/pages/lazyPages';
 import { openLink } from '@/presentation/pages/menu/openLink';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 import { WhatsAppButton } from '@/presentation/pages/menu/views/WhatsAppButton';
 
-import { OrderPage } from './OrderPage';
 import { OrderCell } from './views/OrderCell';
 import { OrdersPlaceholder } from './views/OrdersPlaceholder';
 
