@@ -13,7 +13,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { BasketPage } from '@/presentation/pages/basket/BasketPage';
+import { BasketPage } from '@/presentation/pages/lazyPages';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
