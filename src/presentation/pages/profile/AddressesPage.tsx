@@ -10,13 +10,12 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
+import { CreateAddressPage, EditAddressPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/views/Button';
 import { ContentLineTypes } from '@/presentation/views/ContentLineType';
 import { ContentPlaceholder } from '@/presentation/views/ContentPlaceholder';
 import { Shimmer } from '@/presentation/views/Shimmer';
 
-import { CreateAddressPage } from './CreateAddressPage';
-import { EditAddressPage } from './EditAddressPage';
 import { AddressCell } from './views/AddressCell';
 import { ProfileAppBar } from './views/ProfileAppBar';
 
