@@ -14,9 +14,9 @@ import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { AccountGlyph, type AccountGlyphName } from '@/presentation/pages/auth/views/AccountGlyph';
 import { DialCodePicker } from '@/presentation/pages/auth/views/DialCodePicker';
 import { useTextController } from '@/presentation/pages/auth/views/useTextController';
+import { PasswordPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/views/Button';
 
-import { PasswordPage } from './PasswordPage';
 import { GreyBox } from './views/GreyBox';
 import { ProfileAppBar } from './views/ProfileAppBar';
 import { ProfileField } from './views/ProfileField';
