@@ -23,7 +23,7 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { ProductsPage } from '@/presentation/pages/products/ProductsPage';
+import { ProductsPage } from '@/presentation/pages/lazyPages';
 import { Glyph } from '@/presentation/views/Glyph';
 import { ProductCell } from '@/presentation/views/ProductCell';
 
