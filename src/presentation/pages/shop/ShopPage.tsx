@@ -13,13 +13,15 @@ import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { ArticlePage } from '@/presentation/pages/articles/ArticlePage';
-import { ArticlesPage } from '@/presentation/pages/articles/ArticlesPage';
-import { LoyaltyPage } from '@/presentation/pages/loyalty/LoyaltyPage';
-import { NotificationsPage } from '@/presentation/pages/notifications/NotificationsPage';
-import { ProductsPage } from '@/presentation/pages/products/ProductsPage';
+import {
+  ArticlePage,
+  ArticlesPage,
+  CollectionProductsPage,
+  LoyaltyPage,
+  NotificationsPage,
+  ProductsPage,
+} from '@/presentation/pages/lazyPages';
 
-import { CollectionProductsPage } from './CollectionProductsPage';
 import { usePopupWalk } from './popups/PopupDialog';
 import { CollectionGrid } from './views/CollectionGrid';
 import { FeaturedRecipe } from './views/FeaturedRecipe';
