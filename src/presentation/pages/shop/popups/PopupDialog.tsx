@@ -10,15 +10,17 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { SignInPage } from '@/presentation/pages/auth/SignInPage';
-import { SignupPage } from '@/presentation/pages/auth/SignupPage';
 import { Button } from '@/presentation/pages/checkout/views/Button';
-import { LoyaltyPage } from '@/presentation/pages/loyalty/LoyaltyPage';
-import { ProductPage } from '@/presentation/pages/product/ProductPage';
+import {
+  CollectionProductsPage,
+  LoyaltyPage,
+  ProductPage,
+  SignInPage,
+  SignupPage,
+} from '@/presentation/pages/lazyPages';
 import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
-import { CollectionProductsPage } from '../CollectionProductsPage';
 import { popupButtons, popupPanelSize, type PopupAction } from './popupActions';
 import { walkPopups } from './popupWalk';
 
