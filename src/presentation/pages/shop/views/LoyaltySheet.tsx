@@ -5,8 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import { Navigator } from '@/platform/navigator';
-import { SignInPage } from '@/presentation/pages/auth/SignInPage';
-import { SignupPage } from '@/presentation/pages/auth/SignupPage';
+import { SignInPage, SignupPage } from '@/presentation/pages/lazyPages';
 import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
 
 const WAYS = [
