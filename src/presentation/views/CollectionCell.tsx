@@ -8,7 +8,7 @@ import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Collection } from '@/data/models/shopify_models/Collection';
 import { Navigator } from '@/platform/navigator';
-import { CollectionProductsPage } from '@/presentation/pages/shop/CollectionProductsPage';
+import { CollectionProductsPage } from '@/presentation/pages/lazyPages';
 
 import { NetworkImage } from './NetworkImage';
 
