@@ -12,7 +12,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { ProductPage } from '@/presentation/pages/product/ProductPage';
+import { ProductPage } from '@/presentation/pages/lazyPages';
 
 import { Glyph } from './Glyph';
 import { NetworkImage } from './NetworkImage';
