@@ -3,7 +3,8 @@ import type { Checkout } from '@/data/models/shopify_models/Checkout';
 import type { LineItem } from '@/data/models/shopify_models/LineItem';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DateTime } from '@/data/models/value_record/DateTime';
-import { isJsonMap, ownValue } from '@/data/models/reading/jsonKinds';
+import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
+import { JsonReadError } from '@/data/models/reading/JsonReadError';
 import { textForm } from '@/data/models/reading/textForm';
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { probeInternet } from '@/data/providers/network/probeInternet';
@@ -123,7 +124,9 @@ export class CheckoutRepositoryIml {
     let answer: unknown;
     try {
       answer = await new CheckoutAPI('promo', { discountCode: code }).request();
-      if (!isJsonMap(answer)) throw new TypeError('The discount code check answered no object');
+      if (!isJsonMap(answer)) {
+        throw new JsonReadError('DiscountCodeCheck', '', `must be an object, found ${kindOf(answer)}`);
+      }
     } catch (failure) {
       await this.withdrawCode();
       throw failure;

@@ -4,6 +4,7 @@ import { buildSettings } from '@/platform/buildSettings';
 
 import { API_TIMEOUT_MS } from '../network/APIProvider';
 import { CachePolicy, queryFetchPolicy } from './CachePolicy';
+import { graphQLAnswersOnly } from './graphQLAnswers';
 import { timedFetch } from './timedFetch';
 
 const API_VERSION = '2024-04';
@@ -28,7 +29,7 @@ export class ShopifyConfig {
       uri: ShopifyConfig.endpoint,
       headers: { 'X-Shopify-Storefront-Access-Token': ShopifyConfig.storefrontAccessToken },
       // The backend's time-out: a Storefront that never answers fails as a hung backend does.
-      fetch: timedFetch(ShopifyConfig.timeoutMs),
+      fetch: graphQLAnswersOnly(timedFetch(ShopifyConfig.timeoutMs)),
     });
     ShopifyConfig.graphQLClient = new ApolloClient({
       link,
