@@ -44,7 +44,8 @@ describe('the app shell in a browser', () => {
   it('shows the basket item count on the Cart tab', async () => {
     journey = await startJourney();
     const { page } = journey;
-    const stored = JSON.stringify({ cart: [line(1, 3), line(2, 1)] });
+    // Not the installation's first home opening, which empties the basket.
+    const stored = JSON.stringify({ cart: [line(1, 3), line(2, 1)], temp_clear_basket: 'true' });
     // Given as text: a function would be compiled for node, not for the page.
     await page.evaluate(`localStorage.setItem(${JSON.stringify(STORE_DOCUMENT)}, ${JSON.stringify(stored)})`);
     await page.reload();

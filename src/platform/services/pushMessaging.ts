@@ -177,7 +177,15 @@ export const PushMessagingControls = {
   setPermissionAnswer(granted: boolean): void {
     state.permissionAnswer = granted;
   },
+  /** Whether a tapped message would reach the app (its opened handler is installed). */
+  handlesTaps(): boolean {
+    return state.opened !== undefined;
+  },
   reset(): void {
     state = initial();
   },
 };
+
+// The stand-in's debug console in a browser, which is how journeys deliver messages:
+// `melvanePush.deliverTapped({ data: { collection: 'home', id: '1' } })`.
+(globalThis as { melvanePush?: typeof PushMessagingControls }).melvanePush = PushMessagingControls;
