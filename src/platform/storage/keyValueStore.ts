@@ -11,6 +11,8 @@ const STORE_NAME = 'local_store';
  */
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
+  /** The backup copy's values as read at start, when it was a sound map. */
+  private backupValues: Readonly<Record<string, unknown>> = {};
   /** Keys changed before the saved document was read; the document does not overrule them. */
   private readonly changedBeforeLoad = new Set<string>();
   private loaded = false;
@@ -32,6 +34,14 @@ export class KeyValueStore {
 
   read(key: string): unknown {
     return this.values.get(key);
+  }
+
+  /**
+   * The key's value in the backup copy as read at start (nothing when that copy was unreadable), for
+   * a reader that finds the value in use damaged. The backup is written first, so it is never older.
+   */
+  backupValue(key: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.backupValues, key) ? this.backupValues[key] : undefined;
   }
 
   has(key: string): boolean {
@@ -83,15 +93,21 @@ export class KeyValueStore {
   }
 
   private async load(): Promise<void> {
-    const saved = (await this.readCopy(this.mainName)) ?? (await this.readCopy(this.backupName, true));
-    for (const [key, value] of Object.entries(saved ?? {})) {
+    const main = await this.readCopy(this.mainName);
+    const backup = await this.readCopy(this.backupName);
+    if (!main && backup) debugPrint(`${this.name}: main copy unreadable, using the backup`);
+    this.backupValues = backup ?? {};
+    // Each save writes the backup first, so a key the backup holds and the main copy lacks was
+    // written by a save that was cut short before the main copy: it is taken from the backup.
+    const saved = { ...backup, ...main };
+    for (const [key, value] of Object.entries(saved)) {
       if (!this.changedBeforeLoad.has(key)) this.values.set(key, value);
     }
     this.loaded = true;
     this.changedBeforeLoad.clear();
   }
 
-  private async readCopy(name: string, isBackup = false): Promise<Record<string, unknown> | undefined> {
+  private async readCopy(name: string): Promise<Record<string, unknown> | undefined> {
     let text: string | null;
     try {
       text = await this.backing.getItem(name);
@@ -105,7 +121,6 @@ export class KeyValueStore {
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error('not a map');
       }
-      if (isBackup) debugPrint(`${this.name}: main copy unreadable, using the backup`);
       return parsed as Record<string, unknown>;
     } catch (error) {
       debugPrint(`${this.name}: ${name} is unreadable:`, error);
