@@ -71,8 +71,7 @@ export async function initServices(): Promise<void> {
   await openImageCache();
   await defaultKeyValueStore().ready();
   // General notifications remember the ones already seen in the stored id list.
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain setter, not a React hook
-  NotificationModel.useIdStore((key) => new StorageService<string>(key));
+  NotificationModel.setIdStore((key) => new StorageService<string>(key));
 }
 
 export async function initShopify(): Promise<void> {

@@ -9,7 +9,7 @@ function storeHolding(ids: string[]): { open: jest.MockedFunction<OpenIdStore> }
 }
 
 describe('NotificationModel.fromJson', () => {
-  beforeEach(() => NotificationModel.useIdStore(storeHolding(['n1']).open));
+  beforeEach(() => NotificationModel.setIdStore(storeHolding(['n1']).open));
 
   it.each<[string, Changes, Outcome]>([
     [
@@ -34,7 +34,7 @@ describe('NotificationModel.fromJson', () => {
 describe('NotificationModel.notificationsService', () => {
   it('opens "notifications_ids" once, at its first use, and keeps it', () => {
     const store = storeHolding(['n1']);
-    NotificationModel.useIdStore(store.open);
+    NotificationModel.setIdStore(store.open);
     expect(store.open).not.toHaveBeenCalled();
     NotificationModel.fromJson(general);
     NotificationModel.fromJson({ ...general, _id: 'n2' });
@@ -43,7 +43,7 @@ describe('NotificationModel.notificationsService', () => {
 
   it('is not opened for notifications that carry their read state', () => {
     const store = storeHolding([]);
-    NotificationModel.useIdStore(store.open);
+    NotificationModel.setIdStore(store.open);
     NotificationModel.fromJson({ ...general, isRead: true });
     expect(store.open).not.toHaveBeenCalled();
   });

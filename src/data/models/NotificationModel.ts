@@ -26,7 +26,7 @@ export class NotificationModel extends Notificationn {
    * Plugs in how the stored id list is opened. The list is opened at its first use and kept for the
    * run, so it sees ids added later only through the stored list it shares.
    */
-  static useIdStore(open: OpenIdStore): void {
+  static setIdStore(open: OpenIdStore): void {
     openIdStore = open;
     seenIds = undefined;
   }

@@ -87,7 +87,7 @@ const READERS: readonly [string, (answers: Answers) => unknown, (json: unknown) 
 
 let answers: Answers = {};
 
-beforeAll(() => NotificationModel.useIdStore(() => ({ findItem: () => false })));
+beforeAll(() => NotificationModel.setIdStore(() => ({ findItem: () => false })));
 
 beforeAll(async () => {
   const server = await startStoreServer();

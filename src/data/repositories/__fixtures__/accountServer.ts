@@ -32,7 +32,7 @@ export function accountServerForFile(): AccountServer {
     await forgetCustomerToken();
     await setKeyValueBacking(memoryTextStore()).ready();
     Connectivity.setOverride(undefined);
-    NotificationModel.useIdStore((key) => new StorageService<string>(key));
+    NotificationModel.setIdStore((key) => new StorageService<string>(key));
   });
   afterEach(() => Connectivity.setOverride(undefined));
 
