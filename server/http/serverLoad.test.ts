@@ -1,0 +1,34 @@
+import { runServerLoad } from '../../bench/serverLoadRun';
+import { startStoreServer, type TestStoreServer } from '../testing';
+
+let server: TestStoreServer;
+beforeAll(async () => {
+  server = await startStoreServer();
+});
+afterAll(() => server.close());
+
+describe('the store server under concurrent load', () => {
+  it('answers 200 catalogue queries and 50 orders of one basket well-formed; it holds exactly the orders it took', async () => {
+    const { catalogue, orders } = await runServerLoad(server, {
+      catalogueQueries: 200,
+      cashOrders: 50,
+      stock: 30,
+    });
+    expect(catalogue.malformed).toEqual([]);
+    expect(catalogue.products).toBeGreaterThan(0);
+    expect(orders.malformed).toEqual([]);
+    expect({
+      taken: orders.accepted,
+      refused: orders.refused,
+      held: orders.held,
+      left: orders.stockLeft,
+    }).toEqual({
+      taken: 30,
+      refused: 20,
+      held: 30,
+      left: 0,
+    });
+    expect(orders.unanswered).toEqual([]);
+    expect(orders.unheld).toEqual([]);
+  });
+});
