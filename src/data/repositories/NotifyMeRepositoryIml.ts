@@ -6,7 +6,7 @@ import { NotifyMeAPI } from '@/data/providers/network/requests/NotifyMeAPI';
 import { debugPrint } from '@/platform/debugLog';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { backendList } from './backendList';
+import { backendList, readUntilUnreadable } from './backendList';
 
 const REMINDER_FIELDS = { productId: defaulted.text('productId', '') };
 
@@ -17,18 +17,14 @@ const REMINDER_FIELDS = { productId: defaulted.text('productId', '') };
 export class NotifyMeRepositoryIml {
   async get(): Promise<NotifyMe[]> {
     await probeInternet();
-    const reminders: NotifyMe[] = [];
     const email = storedEmail();
-    if (email === '') return reminders;
+    if (email === '') return [];
     const answer = await new NotifyMeAPI('fetchNotifyMe', { email }).request();
-    try {
-      for (const element of backendList(answer, 'data')) {
-        reminders.push(new NotifyMeModel(readFields(element, REMINDER_FIELDS, 'NotifyMeModel')));
-      }
-    } catch (error) {
-      debugPrint('NotifyMeRepositoryIml.get:', error);
-    }
-    return reminders;
+    return readUntilUnreadable(
+      () => backendList(answer, 'data'),
+      (element) => new NotifyMeModel(readFields(element, REMINDER_FIELDS, 'NotifyMeModel')),
+      (error) => debugPrint('NotifyMeRepositoryIml.get:', error),
+    );
   }
 
   async add(productId: string): Promise<void> {

@@ -12,7 +12,7 @@ import type { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
 import { systemClock, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 
-import { backendList } from './backendList';
+import { backendList, readUntilUnreadable } from './backendList';
 
 /** The address book changes a moment after an order; the last address is removed only then. */
 export const REMOVE_LATEST_ADDRESS_DELAY_MS = 2000;
@@ -149,13 +149,17 @@ export class ProfileRepositoryIml {
   async getNotifications(email: string): Promise<Notificationn[]> {
     await probeInternet();
     const answer = await new ProfileAPI('fetchNotifications', { email }).request();
-    return readEach(Array.isArray(answer) ? answer : [], NotificationModel.fromJson, () => undefined);
+    return readUntilUnreadable(
+      Array.isArray(answer) ? answer : [],
+      NotificationModel.fromJson,
+      () => undefined,
+    );
   }
 
   async getGeneralNotifications(): Promise<Notificationn[]> {
     await probeInternet();
     const answer = await new ProfileAPI('fetchGeneralNotifications').request();
-    return readEach(
+    return readUntilUnreadable(
       () => backendList(answer, 'data'),
       NotificationModel.fromJson,
       (error) => debugPrint('ProfileRepositoryIml.getGeneralNotifications:', error),
@@ -170,7 +174,7 @@ export class ProfileRepositoryIml {
   async getPopups(): Promise<Popup[]> {
     await probeInternet();
     const answer = await new ProfileAPI('fetchPopups').request();
-    return readEach(
+    return readUntilUnreadable(
       () => backendList(answer, 'data'),
       PopupModel.fromJson,
       (error) => debugPrint('ProfileRepositoryIml.getPopups:', error),
@@ -237,19 +241,4 @@ function hasEmail(customer: ShopifyUser | undefined): boolean {
 /** The sign-in client's answer to credentials the Storefront does not accept. */
 function isRefusal(failure: unknown): boolean {
   return failure instanceof Error && failure.message === 'Invalid credentials';
-}
-
-/** Each element read in order until the first that cannot be read; the answer's list may itself fail. */
-function readEach<T>(
-  list: unknown[] | (() => unknown[]),
-  read: (json: unknown) => T,
-  onUnreadable: (error: unknown) => void,
-): T[] {
-  const items: T[] = [];
-  try {
-    for (const element of typeof list === 'function' ? list() : list) items.push(read(element));
-  } catch (error) {
-    onUnreadable(error);
-  }
-  return items;
 }

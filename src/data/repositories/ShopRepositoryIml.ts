@@ -25,6 +25,8 @@ import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { readUntilUnreadable } from './backendList';
+
 const PRODUCT_GID = 'gid://shopify/Product/';
 const ARTICLE_GID = 'gid://shopify/Article/';
 
@@ -152,13 +154,11 @@ export class ShopRepositoryIml {
   async fetchBanner(): Promise<string[]> {
     await probeInternet();
     const answer = await new ShopAPI('fetchBanner').request();
-    const lines: string[] = [];
-    if (!Array.isArray(answer)) return lines;
-    for (const line of answer as unknown[]) {
-      if (typeof line !== 'string') break;
-      lines.push(line);
-    }
-    return lines;
+    if (!Array.isArray(answer)) return [];
+    return readUntilUnreadable(answer, (line) => {
+      if (typeof line !== 'string') throw new TypeError('A banner line is not a text');
+      return line;
+    });
   }
 
   /** The in-house articles with what they name; a failure ends the list there and is logged. */
@@ -308,15 +308,9 @@ export class ShopRepositoryIml {
   private async slides(kind: 'fetchSliders' | 'fetchBrandSlider'): Promise<Slider[]> {
     await probeInternet();
     const answer = await new ShopAPI(kind).request();
-    const slides: Slider[] = [];
     const list = isJsonMap(answer) ? ownValue(answer, 'data') : undefined;
-    if (!Array.isArray(list)) return slides;
-    try {
-      for (const element of list as unknown[]) slides.push(SliderModel.fromJson(element));
-    } catch {
-      // The first unreadable slide ends the list.
-    }
-    return slides;
+    if (!Array.isArray(list)) return [];
+    return readUntilUnreadable(list, (element) => SliderModel.fromJson(element));
   }
 
   private async blogArticles(): Promise<readonly Article[]> {
