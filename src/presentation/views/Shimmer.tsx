@@ -1,53 +1,52 @@
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 
-const SWEEP_MS = 1500;
+const PULSE_MS = 1200;
+// Light grey fading towards a lighter grey on the white page.
+const FADED = 0.45;
 
-const ShimmerPhase = createContext<Animated.Value | undefined>(undefined);
+const InShimmer = createContext(false);
 
 export type ShimmerProps = { readonly children: ReactNode; readonly testID?: string };
 
-/** A loading shimmer: the skeleton boxes inside it pulse from light grey to a lighter grey. */
+/**
+ * A loading shimmer: the skeleton boxes inside it are light grey and pulse towards a lighter grey.
+ * The pulse is an opacity on the native driver, so no frame of it passes through React.
+ */
 export function Shimmer({ children, testID }: ShimmerProps): ReactElement {
-  const [phase] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, {
-          toValue: 1,
-          duration: SWEEP_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(phase, {
-          toValue: 0,
-          duration: SWEEP_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
+    const pulse = (toValue: number): Animated.CompositeAnimation =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: PULSE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      });
+    const loop = Animated.loop(Animated.sequence([pulse(FADED), pulse(1)]));
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [opacity]);
   return (
-    <ShimmerPhase.Provider value={phase}>
-      <Animated.View testID={testID} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <InShimmer.Provider value={true}>
+      <Animated.View
+        testID={testID}
+        accessibilityLabel="Loading"
+        accessibilityRole="progressbar"
+        style={{ opacity }}
+      >
         {children}
       </Animated.View>
-    </ShimmerPhase.Provider>
+    </InShimmer.Provider>
   );
 }
 
 export type SkeletonBoxProps = { readonly style: StyleProp<ViewStyle> };
 
-/** One skeleton shape: white, or the shimmer's colour inside a `Shimmer`. */
+/** One skeleton shape: light grey inside a `Shimmer`, white outside one. */
 export function SkeletonBox({ style }: SkeletonBoxProps): ReactElement {
-  const phase = useContext(ShimmerPhase);
-  const backgroundColor = phase
-    ? phase.interpolate({ inputRange: [0, 1], outputRange: [AppColors.lightGray, AppColors.gray] })
-    : AppColors.white;
-  return <Animated.View style={[style, { backgroundColor }]} />;
+  const shimmering = useContext(InShimmer);
+  return <View style={[style, { backgroundColor: shimmering ? AppColors.lightGray : AppColors.white }]} />;
 }
