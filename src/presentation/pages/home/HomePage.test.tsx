@@ -122,7 +122,8 @@ it('shows the Home tab first, and each tab of the bar shows its page', async () 
 });
 
 it('puts the basket item count on the Cart tab while the basket has lines', async () => {
-  await openShell({ stored: { cart: [line('v1', 3), line('v2', 1)] } });
+  // Not the first opening: the Home tab empties the basket once per installation.
+  await openShell({ stored: { cart: [line('v1', 3), line('v2', 1)], temp_clear_basket: 'true' } });
   expect(within(tab('Cart')).getByTestId('cart-badge')).toHaveTextContent('4');
   expect(within(tab('Home')).queryByTestId('cart-badge')).toBeNull();
 
@@ -136,7 +137,9 @@ it('puts the basket item count on the Cart tab while the basket has lines', asyn
 
 it('starts the shell checks once per home page, when it is first shown, not on later renders', async () => {
   await openShell();
-  const pushSetUps = (): number => recordedCalls('push').filter((call) => call.call === 'setAppId').length;
+  // The push set-up's own handler: the Home tab's token step also names the app id.
+  const pushSetUps = (): number =>
+    recordedCalls('push').filter((call) => call.call === 'setNotificationOpenedHandler').length;
   expect(pushSetUps()).toBe(1);
 
   for (const label of ['Search', 'Cart', 'Home']) fireEvent.press(tab(label));
