@@ -8,6 +8,8 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { AccountGlyph } from './AccountGlyph';
 import { countryOfDialCode, pickerCountries, type DialCodeCountry } from './dialCodes';
 
+const ROW_HEIGHT = 48;
+
 export type DialCodePickerProps = {
   readonly dialCode: string;
   readonly onChange: (dialCode: string) => void;
@@ -49,6 +51,8 @@ type DialCodeSheetProps = {
 function DialCodeSheet({ current, onChoose }: DialCodeSheetProps): ReactElement {
   const { favourites, all } = pickerCountries();
   const rows = [...favourites, ...all];
+  const chosenAt = all.findIndex((country) => country.iso === current);
+  const startIndex = chosenAt < 0 ? 0 : favourites.length + chosenAt;
   const choose = (country: DialCodeCountry): void => {
     onChoose(country.dialCode);
     BottomSheets.close();
@@ -60,6 +64,9 @@ function DialCodeSheet({ current, onChoose }: DialCodeSheetProps): ReactElement 
         data={rows}
         keyExtractor={(country, index) => `${index < favourites.length ? 'favourite' : 'all'}-${country.iso}`}
         initialNumToRender={30}
+        // The list opens at the country chosen (below the favourite), a few rows down from the top.
+        initialScrollIndex={Math.max(0, startIndex - 2)}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
@@ -97,11 +104,11 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: 560, paddingVertical: 12 },
   sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingVertical: 12,
     gap: 12,
   },
   current: { backgroundColor: AppColors.lightBlue },

@@ -18,8 +18,8 @@ function renderOpenSheet(): void {
 
 it('choosing a country writes its dial code and closes the list, favourite first', () => {
   const onChange = jest.fn();
-  render(<DialCodePicker dialCode="+961" onChange={onChange} width={100} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Dial code +961' }));
+  render(<DialCodePicker dialCode="" onChange={onChange} width={100} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Dial code ' }));
   renderOpenSheet();
 
   expect(screen.getAllByRole('button')[0]?.props.accessibilityLabel).toBe('Lebanon +961');
