@@ -1,4 +1,4 @@
-import { openCart, startWith, variantsInStock } from './support/checkoutJourney';
+import { openCart, startWith, storedBasket, variantsInStock } from './support/checkoutJourney';
 import { startJourney, type Journey } from './support/browser';
 
 describe('a guest checks out by cash on delivery', () => {
@@ -51,7 +51,9 @@ describe('a guest checks out by cash on delivery', () => {
     await page.getByRole('button', { name: 'Place Order' }).click();
     await page.getByTestId('orders-page').waitFor({ timeout: 15_000 });
     await page.getByText('Your order is confirmed').waitFor();
-    expect(await page.getByRole('tab', { name: 'Cart' }).getByTestId('cart-badge').count()).toBe(0);
+    // The home shell beneath the Orders page shows no Cart badge any more, and the basket is empty.
+    expect(await page.getByTestId('cart-badge').count()).toBe(0);
+    expect(await storedBasket(page)).toEqual([]);
 
     const orders = server.control.ordersOf(email);
     expect(orders).toHaveLength(1);

@@ -55,6 +55,12 @@ export function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/** The basket lines the device keeps now. */
+export async function storedBasket(page: Page): Promise<unknown> {
+  const text = await page.evaluate(`localStorage.getItem(${JSON.stringify(STORE_DOCUMENT)})`);
+  return (JSON.parse(String(text)) as { cart?: unknown }).cart;
+}
+
 /** Opens the Cart tab; answers its page. */
 export async function openCart(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Cart' }).click();

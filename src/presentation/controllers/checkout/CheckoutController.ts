@@ -881,6 +881,9 @@ export class CheckoutController extends Controller {
   ): Promise<void> {
     this.addressIdsBeforeOrder = undefined;
     if (isGuest && this.paymentMethod !== 'COD') {
+      // The cart sheet may have changed the basket since the guest start: the web checkout is
+      // rebuilt from the basket as it is now, so that it charges what the customer sees.
+      if (!(await this.convertCartItemsToLineItems())) return;
       LoadingOverlay.hide();
       this.openWebCheckout();
       return;

@@ -5,7 +5,8 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
-import { CheckoutPage, SignInPage } from '@/presentation/pages/lazyPages';
+import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
+import { CheckoutPage, ProductsPage, SignInPage } from '@/presentation/pages/lazyPages';
 
 import { ContinueAsSheet } from './views/ContinueAsSheet';
 
@@ -47,8 +48,10 @@ export async function continueToSignIn(): Promise<void> {
 }
 
 /** The whole frequently-ordered list on its own page. */
-export function openFrequentlyOrdered(_basket: BasketController): void {
-  // The product-list page is not part of the app yet.
+export function openFrequentlyOrdered(basket: BasketController): void {
+  new SearchBinding().dependencies();
+  const products = basket.frequentlyOrdered;
+  void Navigator.push(() => <ProductsPage products={products} title="Frequently Ordered" />);
 }
 
 function openSignInPage(): void {

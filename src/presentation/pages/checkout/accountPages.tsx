@@ -1,17 +1,55 @@
-import type { Address } from '@/data/models/shopify_models/Address';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-/**
- * The account pages the checkout opens (the address forms). Each opener answers once its page
- * has closed; `opened` is false when there is no such page to open.
- */
+import { AppColors } from '@/app/config/AppColors';
+import type { Address } from '@/data/models/shopify_models/Address';
+import { Container } from '@/platform/container';
+import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
+import { Dialogs } from '@/platform/overlays/dialogs';
+import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
+import { CreateAddressPage, EditAddressPage } from '@/presentation/pages/lazyPages';
+
+/** How an opened form closed: `result` is what its dialog was closed with, if any. */
 export type Closed = { readonly opened: boolean; readonly result?: unknown };
 
-/** The create-address form, its regions and cities prepared first. */
+const EDIT_PROMPT_DELAY_MS = 2000;
+
+/** The create-address form with its regions, a region and a city ready; answers once it has closed. */
 export async function openCreateAddressPage(): Promise<boolean> {
-  return false;
+  const profile = Container.find(ProfileController);
+  await profile.getRegions();
+  fireAndForget(profile.changeRegion(''), 'address form region');
+  await Navigator.push(() => <CreateAddressPage />);
+  return true;
 }
 
-/** The edit form of an address in a dialog, two seconds after its regions and cities are ready. */
-export async function editAddressInDialog(_address: Address): Promise<Closed> {
-  return { opened: false };
+/**
+ * The edit form of an address in a dialog, two seconds after its region and city lists are ready;
+ * answers once the dialog has closed.
+ */
+export async function editAddressInDialog(address: Address): Promise<Closed> {
+  const profile = Container.find(ProfileController);
+  await profile.getRegions();
+  await profile.changeRegion(address.province ?? '');
+  profile.changeCity(address.city ?? '');
+  await new Promise((resolve) => setTimeout(resolve, EDIT_PROMPT_DELAY_MS));
+  const result = await Dialogs.show(() => <EditAddressDialog address={address} />);
+  return { opened: true, result };
 }
+
+type EditAddressDialogProps = { readonly address: Address };
+
+/** The edit page filling the screen: the dialog has no inset margin. */
+function EditAddressDialog({ address }: EditAddressDialogProps): ReactElement {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.dialog, { width, height }]} testID="edit-address-dialog">
+      <EditAddressPage address={address} onBack={() => Dialogs.close()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white },
+});
