@@ -1,3 +1,4 @@
+import { calendarDay } from '@/app/extensions/calendarDay';
 import { compareVersions } from '@/app/util/compareVersions';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseRemoteConfig, type RemoteConfig } from '@/platform/firebase/remoteConfig';
@@ -175,7 +176,7 @@ export class RemoteConfigService {
       const local = defaultKeyValueStore().read(LOCATION_DATE_KEY) ?? '';
       if (typeof local !== 'string') throw new Error(`"${LOCATION_DATE_KEY}" is not a text`);
       if (local === '') return false;
-      return calendarDay(remote) <= calendarDay(local);
+      return calendarDay.number(remote) <= calendarDay.number(local);
     });
   }
 
@@ -214,15 +215,4 @@ export class RemoteConfigService {
         return config.getInt(key) as RemoteValue<K>;
     }
   }
-}
-
-/** "yyyy-MM-dd" as one comparable number; anything else fails. */
-function calendarDay(text: string): number {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (!match || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    throw new Error(`"${text}" is not a date of the form yyyy-MM-dd`);
-  }
-  return year * 10_000 + month * 100 + day;
 }

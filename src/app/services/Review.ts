@@ -1,5 +1,5 @@
 import { DateTime } from '@/data/models/value_record/DateTime';
-import { systemClock, type Clock } from '@/platform/clock/Clock';
+import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
@@ -41,7 +41,7 @@ export class Review {
     const weekday = new Date(now).getDay();
     if (hoursSince < waitHours || weekday === 0 || weekday === 6) return;
 
-    await new Promise<void>((resolve) => this.clock.setTimer(this.clock.now() + SHEET_DELAY_MS, resolve));
+    await waitOn(this.clock, SHEET_DELAY_MS);
     // Behind the update wall the sheet waits, with its entries, for a run that can show it.
     if (UpdateWall.isUp) return;
     const sheet = appPages().reviewBottomSheet;

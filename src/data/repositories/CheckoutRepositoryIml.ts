@@ -11,7 +11,7 @@ import { probeInternet } from '@/data/providers/network/probeInternet';
 import { CheckoutAPI } from '@/data/providers/network/requests/CheckoutAPI';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import type { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
-import { systemClock, type Clock } from '@/platform/clock/Clock';
+import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 import type { KeyValueStore } from '@/platform/storage/keyValueStore';
 
@@ -165,7 +165,7 @@ export class CheckoutRepositoryIml {
       await probeInternet();
       let basket = new CartService().cartItems;
       if (basket.length === 0) {
-        await this.wait(BASKET_RETRY_MS);
+        await waitOn(this.clock, BASKET_RETRY_MS);
         basket = new CartService().cartItems;
       }
       const lineItems = cashOrderLines(basket);
@@ -258,12 +258,6 @@ export class CheckoutRepositoryIml {
       return;
     }
     this.checkout = await this.client.getCheckoutInfoQuery(this.checkout.id);
-  }
-
-  private wait(milliseconds: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.clock.setTimer(this.clock.now() + milliseconds, resolve);
-    });
   }
 }
 

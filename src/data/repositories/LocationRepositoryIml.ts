@@ -1,3 +1,4 @@
+import { calendarDay } from '@/app/extensions/calendarDay';
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { CityModel } from '@/data/models/CityModel';
 import type { City } from '@/data/models/entities/City';
@@ -63,16 +64,10 @@ export class LocationRepositoryIml {
       await probeInternet();
       for (const element of backendList(await request.request(), 'data')) fetched.push(read(element));
       save(fetched);
-      void defaultKeyValueStore().write(LOCATION_DATE_KEY, localDate(new Date()));
+      void defaultKeyValueStore().write(LOCATION_DATE_KEY, calendarDay.text(new Date()));
     } catch {
       // Swallowed on purpose: the picker shows what there is.
     }
     return result;
   }
-}
-
-/** "yyyy-MM-dd" of the device's own calendar day, not of UTC. */
-function localDate(now: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

@@ -9,7 +9,7 @@ import { probeInternet } from '@/data/providers/network/probeInternet';
 import { ProfileAPI } from '@/data/providers/network/requests/ProfileAPI';
 import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import type { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
-import { systemClock, type Clock } from '@/platform/clock/Clock';
+import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 
 import { backendList, readUntilUnreadable } from './backendList';
@@ -120,7 +120,7 @@ export class ProfileRepositoryIml {
   async removeLatestAddress(): Promise<void> {
     await probeInternet();
     const token = await this.token();
-    await this.wait(REMOVE_LATEST_ADDRESS_DELAY_MS);
+    await waitOn(this.clock, REMOVE_LATEST_ADDRESS_DELAY_MS);
     const customer = await this.shopifyAuth.currentUser();
     const id = customer?.address?.addressList.at(-1)?.id;
     if (!id) return;
@@ -225,12 +225,6 @@ export class ProfileRepositoryIml {
   /** The held customer access token; the empty text when none is held. */
   private async token(): Promise<string> {
     return (await this.shopifyAuth.currentCustomerAccessToken) ?? '';
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.clock.setTimer(this.clock.now() + ms, resolve);
-    });
   }
 }
 

@@ -6,6 +6,13 @@ export type Clock = {
   setTimer(at: number, fire: () => void): () => void;
 };
 
+/** Resolves once `ms` have passed on the clock. */
+export function waitOn(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    clock.setTimer(clock.now() + ms, resolve);
+  });
+}
+
 // setTimeout takes at most 2^31 - 1 ms (about 24.8 days); longer waits are chained.
 const MAX_TIMEOUT = 2_147_483_647;
 
