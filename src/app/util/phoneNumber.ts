@@ -1,15 +1,20 @@
-import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
+import type { PhoneNumber } from 'libphonenumber-js/core';
 
-// The mobile numbering plans are large, and only the forms with a phone field need them: they load
-// as a script of their own, which `preparePhoneNumbers` fetches before such a form is shown.
-let metadata: MetadataJson | undefined;
+// The parser and its mobile numbering plans are large, and only the forms with a phone field need
+// them: they load as scripts of their own, which `preparePhoneNumbers` fetches before such a form
+// is shown.
+type Parse = (text: string) => PhoneNumber | undefined;
+let parse: Parse | undefined;
 let preparing: Promise<void> | undefined;
 
-/** Loads the numbering plans the phone checks read; answers the same promise every time. */
+/** Loads the parser and numbering plans the phone checks use; answers the same promise every time. */
 export function preparePhoneNumbers(): Promise<void> {
-  preparing ??= import('libphonenumber-js/metadata.mobile.json').then(
-    (loaded: { readonly default: MetadataJson }) => {
-      metadata = loaded.default;
+  preparing ??= Promise.all([
+    import('libphonenumber-js/core'),
+    import('libphonenumber-js/metadata.mobile.json'),
+  ]).then(
+    ([core, plans]) => {
+      parse = (text) => core.parsePhoneNumberFromString(text, { extract: false }, plans.default);
     },
     (error: unknown) => {
       // A script that could not be fetched may be tried again by the next form.
@@ -20,10 +25,14 @@ export function preparePhoneNumbers(): Promise<void> {
   return preparing;
 }
 
-function numberingPlans(): MetadataJson {
+/**
+ * The text read whole (nothing extracted) on the mobile numbering plans, or `undefined` when it
+ * reads as no number. Needs `preparePhoneNumbers()` to have finished.
+ */
+export function parseMobilePlanPhone(text: string): PhoneNumber | undefined {
   // Checking without the plans would refuse every number: a missing preparation is a fault.
-  if (metadata === undefined) throw new Error('Phone numbering plans used before preparePhoneNumbers()');
-  return metadata;
+  if (parse === undefined) throw new Error('Phone numbers read before preparePhoneNumbers()');
+  return parse(text);
 }
 
 /**
@@ -37,7 +46,7 @@ function numberingPlans(): MetadataJson {
  * Needs `preparePhoneNumbers()` to have finished.
  */
 export function internationalMobileNumber(text: string): string | undefined {
-  const parsed = parsePhoneNumberFromString(text, { extract: false }, numberingPlans());
+  const parsed = parseMobilePlanPhone(text);
   if (parsed === undefined || parsed.ext !== undefined || !parsed.isValid()) return undefined;
   const type = parsed.getType();
   if (type !== 'MOBILE' && type !== 'FIXED_LINE_OR_MOBILE') return undefined;

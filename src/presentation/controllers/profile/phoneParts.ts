@@ -1,6 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
-
 import { string } from '@/app/extensions/string';
+import { parseMobilePlanPhone } from '@/app/util/phoneNumber';
 
 /** A stored phone as the forms edit it: the dial code ("+961") and the number after it. */
 export type PhoneParts = { readonly dialCode: string; readonly number: string };
@@ -13,7 +12,7 @@ export function phoneParts(phone: string | null | undefined): PhoneParts {
   const text = phone ?? '';
   const dialCode = string.extractCountryCode(text);
   if (dialCode !== '') return { dialCode, number: string.extractPhone(text) };
-  const parsed = text === '' ? undefined : parsePhoneNumberFromString(text, { extract: false });
+  const parsed = text === '' ? undefined : parseMobilePlanPhone(text);
   if (parsed) return { dialCode: `+${parsed.countryCallingCode}`, number: parsed.nationalNumber };
   return { dialCode: '', number: text };
 }

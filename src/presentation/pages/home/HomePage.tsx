@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -14,6 +14,7 @@ import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { findHomeController } from '@/presentation/controllers/home/findHomeController';
 import type { HomeController } from '@/presentation/controllers/home/HomeController';
+import { preloadPagesSoon } from '@/presentation/pages/lazyPages';
 
 import { BackPressWindow } from './BackPressWindow';
 import { startShellChecks } from './startShellChecks';
@@ -38,6 +39,8 @@ export function HomePage({ clock = monotonicMicroseconds }: HomePageProps): Reac
   const [backPress] = useState(() => new BackPressWindow(clock));
 
   useOnFirstShown(() => startShellChecks(basket));
+  // The other pages load in the background once the shell is up, so opening one has no wait.
+  useEffect(() => preloadPagesSoon(), []);
   useBackGuard(() => {
     if (backPress.allowsClose()) return true;
     home.onItemChanged(TabTypes.indexOf('home'));
