@@ -1,20 +1,23 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { buildSettings } from '../buildSettings';
 import type { PlatformDevice } from './platformDevice.types';
 
 // The browser answers few of these; what it leaves out falls back to the build's own values.
 export const platformDevice = {
-  details: async () => ({
-    id: Device.osInternalBuildId ?? '',
-    model: Device.modelName ?? '',
-    device: Device.designName ?? '',
-    // expo-device has no Build.HARDWARE; Build.PRODUCT is the nearest name it gives.
-    hardware: Device.productName ?? '',
-    systemVersion: Device.osVersion ?? '',
-  }),
+  details: async () => {
+    // Loaded when first asked: on the web it carries a user-agent parser the first screen needs not.
+    const Device = await import('expo-device');
+    return {
+      id: Device.osInternalBuildId ?? '',
+      model: Device.modelName ?? '',
+      device: Device.designName ?? '',
+      // expo-device has no Build.HARDWARE; Build.PRODUCT is the nearest name it gives.
+      hardware: Device.productName ?? '',
+      systemVersion: Device.osVersion ?? '',
+    };
+  },
   installedVersion: async () => ({
     version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',

@@ -1,4 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import type { AppLifecycleState, PlatformSystem } from './platformSystem.types';
@@ -28,6 +27,8 @@ export const platformSystem = {
     }
   },
   async setClipboardText(text) {
+    // Loaded on the first copy, off the first screen's scripts.
+    const ExpoClipboard = await import('expo-clipboard');
     await ExpoClipboard.setStringAsync(text);
   },
 } satisfies PlatformSystem;
