@@ -9,29 +9,23 @@ import { performance } from 'node:perf_hooks';
 import { STOREFRONT_ACCESS_TOKEN } from '../server/testing';
 import type { RecordedRequest } from '../server/testing';
 
+import { HOME_DRAWN_CHECK } from './support/homeSections';
+
 process.env.E2E_DIST_DIR ??= 'dist-bench';
 
 const RUNS = 5;
-const ROWS = ['row-promotions', 'row-back-to-school', 'row-new-arrivals', 'row-best-sellers', 'row-bundles'];
-const SECTIONS = ['lifestyle-grid', 'category-grid', 'scrolling-banner', 'brand-slider', 'latest-articles'];
-
 type Marks = { mounted?: number; drawn?: number };
 
 // Runs in the page before the app: notes when the shop page first appears and when every section has.
 const WATCH_SECTIONS = `
 (() => {
   const marks = (window.__homeBench = {});
-  const sections = ${JSON.stringify(SECTIONS)};
-  const rows = ${JSON.stringify(ROWS)};
+  const homeDrawn = ${HOME_DRAWN_CHECK};
   const has = (selector) => document.querySelector(selector) !== null;
   const check = () => {
     if (marks.mounted === undefined && has('[data-testid="shop-page"]')) marks.mounted = performance.now();
     if (marks.mounted === undefined || marks.drawn !== undefined) return;
-    const drawn =
-      has('[data-testid="slider-dot-current"]') &&
-      sections.every((id) => has('[data-testid="' + id + '"]')) &&
-      rows.every((id) => has('[data-testid="' + id + '"] [data-testid^="product-cell-"]'));
-    if (drawn) marks.drawn = performance.now();
+    if (homeDrawn()) marks.drawn = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
 })();

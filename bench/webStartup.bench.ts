@@ -16,6 +16,8 @@ import { startStoreServer } from '../server/testing';
 import { chromiumPath } from '../e2e/support/chromiumPath';
 import { hermesBundles } from '../scripts/android/androidBuild';
 
+import { HOME_DRAWN_CHECK } from './support/homeSections';
+
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -133,17 +135,17 @@ const OBSERVE = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__startup.largestPaint = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const marks = { shell: '[data-testid="home-page"]', homeDrawn: '[data-testid="shop-page-drawn"]' };
+  const homeDrawn = ${HOME_DRAWN_CHECK};
+  const marks = { shell: () => document.querySelector('[data-testid="home-page"]') !== null, homeDrawn };
   const check = () => {
-    for (const [name, selector] of Object.entries(marks)) {
-      if (window.__startup.marks[name] === undefined && document.querySelector(selector)) {
-        window.__startup.marks[name] = performance.now();
-      }
+    for (const [name, seen] of Object.entries(marks)) {
+      if (window.__startup.marks[name] === undefined && seen()) window.__startup.marks[name] = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
+/** Opens the page and waits for the named marks (see OBSERVE) to be seen. */
 async function open(browser: Browser, url: string, waitFor: readonly string[]): Promise<Opening> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -158,8 +160,12 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
     );
   });
   await page.goto(url, { waitUntil: 'load' });
-  for (const selector of waitFor) {
-    await page.waitForSelector(selector, { timeout: WAIT_MS, state: 'attached' }).catch(() => undefined);
+  for (const mark of waitFor) {
+    await page
+      .waitForFunction(`window.__startup.marks[${JSON.stringify(mark)}] !== undefined`, undefined, {
+        timeout: WAIT_MS,
+      })
+      .catch(() => undefined);
   }
   await page.waitForTimeout(300);
   const seen = (await page.evaluate(`(() => {
@@ -239,9 +245,7 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         progress(`opening ${run + 1} of ${RUNS}`);
         blanks.push(await open(browser, blankServer.url, []));
-        apps.push(
-          await open(browser, store.url, ['[data-testid="home-page"]', '[data-testid="shop-page-drawn"]']),
-        );
+        apps.push(await open(browser, store.url, ['shell', 'homeDrawn']));
       }
       const figures = (openings: readonly Opening[]) => ({
         firstPaint: median(openings.map((o) => o.firstPaint)),
