@@ -121,6 +121,11 @@ describe('the account in a browser', () => {
     await signUp.getByRole('button', { name: 'Select a city' }).waitFor();
     await signUp.getByText('Achrafieh').waitFor();
     await journey.screenshot('account-sign-up-wide');
+    await signUp.getByRole('button', { name: 'Dial code +961' }).click();
+    await page.getByTestId('dial-code-sheet').waitFor();
+    await journey.screenshot('account-dial-codes-wide');
+    await page.getByRole('button', { name: 'France +33' }).click();
+    await signUp.getByRole('button', { name: 'Dial code +33' }).waitFor();
     expect(journey.problems).toEqual([]);
   });
 });

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   outlined: { height: 56, borderRadius: 4, borderWidth: 1, borderColor: AppColors.lightGray },
-  sheet: { maxHeight: 560, paddingVertical: 12 },
+  sheet: { maxHeight: 560, paddingVertical: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
   sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
   row: {
     height: ROW_HEIGHT,

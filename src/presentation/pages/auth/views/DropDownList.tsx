@@ -98,7 +98,7 @@ function ItemSheet({ items, value, hint, onChoose }: ItemSheetProps): ReactEleme
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  sheet: { maxHeight: 520, paddingVertical: 12 },
+  sheet: { maxHeight: 520, paddingVertical: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
   sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
   current: { backgroundColor: AppColors.lightBlue },
