@@ -10,6 +10,7 @@ import { CustomArticle } from '@/domain/entities/CustomArticle';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
+import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
@@ -17,10 +18,14 @@ import {
   ArticlePage,
   ArticlesPage,
   CollectionProductsPage,
+  CollectionsSheet,
+  DefaultAddressSheet,
   LoyaltyPage,
+  LoyaltySheet,
   NotificationsPage,
   ProductsPage,
 } from '@/presentation/pages/lazyPages';
+import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
 
 import { usePopupWalk } from './popups/PopupDialog';
 import { CollectionGrid } from './views/CollectionGrid';
@@ -74,8 +79,9 @@ function openBestSellers(bestSellers: Collection): void {
   void Navigator.push(() => <ProductsPage products={products} title="Best Sellers" />);
 }
 
-// Taps whose sheets come with the catalogue's sheets: nothing yet.
-const notYet = (): void => undefined;
+function openSheet(sheet: () => ReactElement): void {
+  void BottomSheets.show(sheet, SHEET_OPTIONS);
+}
 
 const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps): ReactElement {
   const { width, height } = useWindowDimensions();
@@ -100,7 +106,7 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
           shop={shop}
           onTierBadge={openLoyalty}
           onAddress={() => {
-            if (shop.isLoggedIn) notYet();
+            if (shop.isLoggedIn) openSheet(() => <DefaultAddressSheet />);
           }}
           onNotifications={() => void Navigator.push(() => <NotificationsPage />)}
         />
@@ -128,7 +134,7 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
           bigTitles={shop.group !== 'category'}
           onViewAll={() => {
             shop.group = 'lifestyle';
-            notYet();
+            openSheet(() => <CollectionsSheet />);
           }}
           testID="lifestyle-grid"
         />
@@ -167,7 +173,7 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
           bigTitles={false}
           onViewAll={() => {
             shop.group = 'category';
-            notYet();
+            openSheet(() => <CollectionsSheet />);
           }}
           testID="category-grid"
         />
@@ -188,7 +194,7 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
       <FloatingButtons
         onLoyalty={() => {
           if (shop.isLoggedIn) openLoyalty();
-          else notYet();
+          else openSheet(() => <LoyaltySheet />);
         }}
         onChat={() => fireAndForget(shop.fetchUrl('whatsapp'), 'chat link')}
       />
