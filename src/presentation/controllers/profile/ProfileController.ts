@@ -79,9 +79,6 @@ type BookChangeDone = {
   readonly closesForm?: boolean;
 };
 
-/** Where a validated phone stands: its international form, or why the form refused it. */
-type PhoneCheck = { readonly international: string | undefined };
-
 /** The signed-in customer's profile, password, addresses and notifications. */
 export class ProfileController extends Controller {
   customer: ShopifyUser = new ShopifyUser({});
@@ -178,7 +175,7 @@ export class ProfileController extends Controller {
     phone: string,
     email: string,
   ): Promise<void> {
-    const { international } = checkPhone(dialCode, phone);
+    const international = internationalMobileNumberFrom(dialCode, phone);
     if (
       failsChecks([
         [!isValidEmail(email), 'Please provide a valid email.'],
@@ -404,7 +401,7 @@ export class ProfileController extends Controller {
     address1: string,
     address2: string,
   ): string | undefined {
-    const { international } = checkPhone(dialCode, phone);
+    const international = internationalMobileNumberFrom(dialCode, phone);
     const invalid = failsChecks([
       [firstName === '', 'Please provide a valid name.'],
       [lastName === '', 'Please provide a valid name.'],
@@ -476,10 +473,6 @@ function readNotificationIds(): StorageService<string> {
   return seen instanceof StorageService
     ? (seen as StorageService<string>)
     : new StorageService(READ_NOTIFICATIONS_KEY);
-}
-
-function checkPhone(dialCode: string, phone: string): PhoneCheck {
-  return { international: internationalMobileNumberFrom(dialCode, phone) };
 }
 
 /** The form on top: a dialog of the top page (the checkout shows the edit form in one), else the page. */
