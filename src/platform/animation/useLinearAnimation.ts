@@ -1,11 +1,14 @@
 /**
- * A value running linearly from `from` to `to` over `durationMs`, redrawn on every frame, started
- * when the view mounts. `onCompleted` runs once the full duration has passed; a view unmounted
- * before that stops the run and `onCompleted` never runs.
+ * A value running linearly from `from` to `to` over `durationMs`, started when the view mounts and
+ * run by the platform's animation driver (the native one where there is one), so the view is not
+ * drawn again on every frame. `onCompleted` runs once the full duration has passed; a view
+ * unmounted before that stops the run and `onCompleted` never runs.
  *
  *   const opacity = useLinearAnimation({ from: 1, to: 0, durationMs: 2500, onCompleted: openHome });
+ *   <Animated.Image style={{ opacity }} … />
  */
 import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 export type LinearAnimation = {
   readonly from: number;
@@ -14,32 +17,30 @@ export type LinearAnimation = {
   readonly onCompleted?: () => void;
 };
 
-export function useLinearAnimation({ from, to, durationMs, onCompleted }: LinearAnimation): number {
-  const [value, setValue] = useState(from);
+// The web has no native animation driver; asking for it there only earns a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export function useLinearAnimation({ from, to, durationMs, onCompleted }: LinearAnimation): Animated.Value {
+  const [value] = useState(() => new Animated.Value(from));
   const completed = useRef(onCompleted);
   useEffect(() => {
     completed.current = onCompleted;
   });
   useEffect(() => {
-    const start = performance.now();
-    let frame: number | undefined;
-    const tick = (): void => {
-      const progress = Math.min(1, (performance.now() - start) / durationMs);
-      setValue(from + (to - from) * progress);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    // The end comes from a timer, not a frame, so it falls on the duration itself.
-    const end = setTimeout(() => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = undefined;
-      setValue(to);
-      completed.current?.();
-    }, durationMs);
+    value.setValue(from);
+    const run = Animated.timing(value, {
+      toValue: to,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    // The end comes from a timer, not from the driver's last frame, so it falls on the duration.
+    const end = setTimeout(() => completed.current?.(), durationMs);
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      run.stop();
       clearTimeout(end);
     };
-  }, [from, to, durationMs]);
+  }, [value, from, to, durationMs]);
   return value;
 }

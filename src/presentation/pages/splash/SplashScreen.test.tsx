@@ -1,44 +1,62 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { Navigator } from '@/platform/navigator';
 
 import { HomePage } from '../home/HomePage';
 import { SplashScreen } from './SplashScreen';
 
-const opacity = (): number => StyleSheet.flatten(screen.getByTestId('splash-logo').props.style).opacity;
+const logoStyle = (): Record<string, unknown> =>
+  StyleSheet.flatten(screen.getByTestId('splash-logo').props.style) as Record<string, unknown>;
 
 /** The page types on the stack, bottom first. */
 const stack = (): unknown[] => Navigator.stack.map((route) => route.builder().type);
 
+let draws = 0;
+
 // The splash is drawn alone, as its route's page, so that what replaces it is not drawn.
 function showSplash(): ReturnType<typeof render> {
   void Navigator.push(() => <SplashScreen />);
-  return render(<SplashScreen />);
+  return render(
+    <Profiler id="splash" onRender={() => (draws += 1)}>
+      <SplashScreen />
+    </Profiler>,
+  );
 }
 
 beforeEach(() => {
   Navigator.reset();
+  draws = 0;
   jest.useFakeTimers();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
-it('fades the logo out linearly over 2,500 ms, then the home shell takes its place', () => {
+it('fades the logo from fully shown, linearly over 2,500 ms on the native driver, without drawing the page again', () => {
+  const timing = jest.spyOn(Animated, 'timing');
   showSplash();
-  expect(opacity()).toBe(1);
+  expect(logoStyle().opacity).toBe(1);
+  expect(timing).toHaveBeenCalledTimes(1);
+  const [, config] = timing.mock.calls[0]!;
+  expect(config).toMatchObject({ toValue: 0, duration: 2_500, useNativeDriver: true });
+  expect(config.easing?.(0.25)).toBeCloseTo(0.25);
 
-  act(() => jest.advanceTimersByTime(1_250));
-  // Drawn on frames, so at most one frame (16 ms) behind.
-  expect(opacity()).toBeGreaterThanOrEqual(0.5);
-  expect(opacity()).toBeLessThan(0.5 + 16 / 2_500);
-  expect(stack()).toEqual([SplashScreen]);
+  act(() => jest.advanceTimersByTime(100));
+  const drawnAtStart = draws;
+  act(() => jest.advanceTimersByTime(2_300));
+  expect(draws).toBe(drawnAtStart);
+});
 
-  act(() => jest.advanceTimersByTime(1_249));
+it('gives way to the home shell once 2,500 ms have run', () => {
+  showSplash();
+  act(() => jest.advanceTimersByTime(2_499));
   expect(stack()).toEqual([SplashScreen]);
 
   act(() => jest.advanceTimersByTime(1));
-  expect(opacity()).toBe(0);
   expect(stack()).toEqual([HomePage]);
 });
 
@@ -54,6 +72,5 @@ it('opens nothing when it is gone before the fade has run', () => {
 
 it('draws the logo at 40% of the screen width', () => {
   showSplash();
-  const { width } = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
-  expect(width).toBe(0.4 * Dimensions.get('window').width);
+  expect(logoStyle().width).toBe(0.4 * Dimensions.get('window').width);
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { useLinearAnimation } from '@/platform/animation/useLinearAnimation';
@@ -31,7 +31,7 @@ export function AnimatedLogo(): ReactElement {
   return (
     <View style={styles.fill} testID="splash">
       <View style={styles.column}>
-        <Image
+        <Animated.Image
           testID="splash-logo"
           source={require('../../../../assets/splash.png')}
           resizeMode="contain"
