@@ -7,7 +7,6 @@ import { setDebugConsoleEnabled } from '../src/platform/debugLog';
 import { preloadLazyComponents } from '../src/platform/lazyComponent';
 import { setImageCacheBacking } from '../src/platform/storage/imageCacheIndex';
 import { setKeyValueBacking } from '../src/platform/storage/keyValueStore';
-import { PreferenceStore } from '../src/platform/storage/preferenceStore';
 import { SecureStore } from '../src/platform/storage/secureStore';
 import { memoryTextStore } from '../src/platform/storage/textStore';
 import { ManualClock } from '../src/platform/clock/ManualClock';
@@ -49,7 +48,6 @@ beforeAll(async () => {
 beforeEach(() => {
   setKeyValueBacking(memoryTextStore());
   setImageCacheBacking(memoryTextStore());
-  PreferenceStore.setBacking(memoryTextStore());
   SecureStore.setBacking(memoryTextStore());
   Connectivity.setSource(localConnectivitySource);
   Connectivity.setOverride(undefined);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { documentsDirectoryTextStore } from './documentsDirectoryTextStore';
@@ -6,7 +5,6 @@ import type { PlatformBackings } from './platformBackings.types';
 
 export const platformBackings = {
   documents: documentsDirectoryTextStore,
-  preferences: () => AsyncStorage,
   credentials: () => ({
     getItem: (name: string) => SecureStore.getItemAsync(name),
     setItem: (name: string, text: string) => SecureStore.setItemAsync(name, text),

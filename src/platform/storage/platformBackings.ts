@@ -4,6 +4,5 @@ import { memoryTextStore } from './textStore';
 // Node: everything in memory; tests hand the stores a directory when they need real files.
 export const platformBackings = {
   documents: () => memoryTextStore(),
-  preferences: () => memoryTextStore(),
   credentials: () => memoryTextStore(),
 } satisfies PlatformBackings;

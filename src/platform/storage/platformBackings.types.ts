@@ -4,8 +4,6 @@ import type { TextStore } from './textStore';
 export type PlatformBackings = {
   /** The app's own documents: the local key-value store and the image cache index. */
   documents(): TextStore;
-  /** The platform's preference store (the customer access token). */
-  preferences(): TextStore;
   /** The secure credential store (the password kept for silent re-sign-in). */
   credentials(): TextStore;
 };

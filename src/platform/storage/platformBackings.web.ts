@@ -4,7 +4,6 @@ import { memoryTextStore } from './textStore';
 
 export const platformBackings = {
   documents: () => localStorageTextStore('green-basket/documents/'),
-  preferences: () => localStorageTextStore('green-basket/preferences/'),
   // The browser has no secure store: credentials stay in memory for this tab and are never
   // written to plain browser storage.
   credentials: () => memoryTextStore(),

@@ -60,9 +60,4 @@ describe('the browser backings', () => {
     expect(await SecureStore.getItem('password')).toBe('hunter2');
     expect(saved.size).toBe(0);
   });
-
-  it('keep preferences in localStorage', async () => {
-    await webBackings.preferences().setItem('http://127.0.0.1:8080', '{"accessToken":"t"}');
-    expect([...saved.values()]).toEqual(['{"accessToken":"t"}']);
-  });
 });

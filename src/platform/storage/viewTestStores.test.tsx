@@ -2,7 +2,6 @@ import { Connectivity } from '../connectivity/connectivity';
 import { AppLifecycle } from '../services/appLifecycle';
 import { DeviceInfo } from '../services/deviceInfo';
 import { defaultKeyValueStore, restartKeyValueStore } from './keyValueStore';
-import { PreferenceStore } from './preferenceStore';
 import { SecureStore } from './secureStore';
 
 // Under jest-expo the device files load (with expo modules mocked); the setup puts them on memory.
@@ -11,13 +10,11 @@ describe('platform stores in view tests', () => {
     const store = defaultKeyValueStore();
     await store.ready();
     await store.write('cart', [{ id: 'v1' }]);
-    await PreferenceStore.setItem('http://127.0.0.1:9', '{"accessToken":"t"}');
     await SecureStore.setItem('password', 'p');
     const restarted = restartKeyValueStore();
     await restarted.ready();
 
     expect(restarted.read('cart')).toEqual([{ id: 'v1' }]);
-    expect(await PreferenceStore.getItem('http://127.0.0.1:9')).toBe('{"accessToken":"t"}');
     expect(await SecureStore.getItem('password')).toBe('p');
     expect(await Connectivity.hasInternet()).toBe(true);
     await expect(DeviceInfo.details()).resolves.toHaveProperty('model');

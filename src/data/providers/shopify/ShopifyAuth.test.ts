@@ -1,7 +1,6 @@
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { recentDebugLines } from '@/platform/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
-import { PreferenceStore } from '@/platform/storage/preferenceStore';
 import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
@@ -17,15 +16,12 @@ const auth = ShopifyAuth.instance;
 const DAY = 24 * 60 * 60 * 1000;
 const server = storefrontServerForFile();
 let demo: { email: string; password: string };
-let preferences = memoryTextStore();
 
 beforeAll(() => {
   demo = server.control.demoCustomer;
 });
 beforeEach(async () => {
   await forgetCustomerToken();
-  preferences = memoryTextStore();
-  PreferenceStore.setBacking(preferences);
   ShopifyAuth.useClock(new ManualClock(Date.now()));
 });
 
@@ -65,7 +61,6 @@ describe('sign-in', () => {
     // Same JSON form and key as ever; only the store differs.
     expect(JSON.parse((await storedText())!)).toEqual({ accessToken: token, expiresAt: lastIssuedExpiry() });
     expect(ShopifyConfig.storeUrl).toBe(server.url);
-    expect(await preferences.getItem(ShopifyConfig.storeUrl)).toBeNull();
     expect(traces()).toEqual([
       { type: 'signInWithEmailAndPassword', stopped: true },
       { type: 'createAccessToken', stopped: true },
