@@ -21,7 +21,7 @@ import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { registerShellRepositories, type ShellRepositories } from '../__fixtures__/shellRepositories';
 import { BasketBinding } from './BasketBinding';
-import { BasketController, OFFLINE_NOTICE, REMINDER_ADDED, REMINDER_REMOVED } from './BasketController';
+import { BasketController, REMINDER_ADDED, REMINDER_REMOVED } from './BasketController';
 
 const line = (id: string, quantity: number, price: number): Record<string, unknown> => ({
   id,
@@ -115,7 +115,7 @@ describe('the offline notice', () => {
 
     Connectivity.setOverride(false);
     expect(Snackbar.current).toMatchObject({
-      title: OFFLINE_NOTICE,
+      title: 'You are currently offline. Please check your internet connection',
       message: '',
       position: 'BOTTOM',
       backgroundColor: AppColors.gray,
