@@ -3,6 +3,7 @@ import { StrictMode, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Container } from './container';
+import { lazyComponent } from './lazyComponent';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useOnFirstShown } from './useOnFirstShown';
@@ -52,4 +53,23 @@ it('hands leaving the app to the exit handler it is given', async () => {
   render(<NavigatorHost onExit={onExit} />);
   await act(() => Navigator.handleSystemBack());
   expect(onExit).toHaveBeenCalledTimes(1);
+});
+
+it('draws a page whose script is still loading once it arrives, the page under it covered meanwhile', async () => {
+  let arrive: (page: typeof CounterPage) => void = () => undefined;
+  const LaterPage = lazyComponent(() => new Promise<typeof CounterPage>((resolve) => (arrive = resolve)));
+  const shown: string[] = [];
+  void Navigator.push(() => <CounterPage name="First" shown={shown} />);
+  render(<NavigatorHost onExit={() => {}} />);
+
+  act(() => void Navigator.push(() => <LaterPage name="Later" shown={shown} />));
+  expect(screen.queryByText('Later 0', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByText('First 0', { includeHiddenElements: true })).not.toBeVisible();
+
+  await act(async () => {
+    arrive(CounterPage);
+    await LaterPage.preload();
+  });
+  expect(screen.getByText('Later 0')).toBeVisible();
+  expect(shown).toEqual(['First', 'Later']);
 });

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Suspense, type ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent, preloadLazyComponents } from './lazyComponent';
@@ -10,18 +10,17 @@ function Greeting({ name }: GreetingProps): ReactElement {
   return <Text>Hello {name}</Text>;
 }
 
-function inSuspense(element: ReactElement): ReactElement {
-  return <Suspense fallback={<Text>loading</Text>}>{element}</Suspense>;
-}
-
 describe('a component loaded on first use', () => {
-  it('suspends until its module has loaded', () => {
+  it('draws nothing until its module has loaded, then draws itself', async () => {
     let arrive: (component: typeof Greeting) => void = () => undefined;
     const LazyGreeting = lazyComponent(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
-    render(inSuspense(<LazyGreeting name="Maya" />));
-    expect(screen.getByText('loading')).toBeOnTheScreen();
+    render(<LazyGreeting name="Maya" />);
     expect(screen.queryByText('Hello Maya')).toBeNull();
-    arrive(Greeting);
+    await act(async () => {
+      arrive(Greeting);
+      await LazyGreeting.preload();
+    });
+    expect(screen.getByText('Hello Maya')).toBeOnTheScreen();
   });
 
   it('draws at once, with no boundary, once preloaded', async () => {

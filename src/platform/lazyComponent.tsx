@@ -1,9 +1,11 @@
-import { use, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
  * A component whose module loads on first use, so that on the web the pages that the first screen
- * does not show come as scripts of their own. Until it has loaded, drawing it suspends (the nearest
- * Suspense boundary shows its fallback); once loaded it draws at once, with no boundary involved.
+ * does not show come as scripts of their own. Until it has loaded it draws nothing and loads, then
+ * draws itself; a load that fails is thrown to the nearest error boundary. Once loaded it draws at
+ * once. (A Suspense retry was not dependable here: a page suspended on its first drawing stayed on
+ * its fallback after its script had arrived.)
  */
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Loads the module; answers the same promise every time. */
@@ -28,9 +30,23 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     );
     return loading;
   };
-  function Lazy(props: P): ReactElement {
-    if (loaded === undefined) use(preload());
-    const Component = loaded as ComponentType<P>;
+  function Lazy(props: P): ReactElement | null {
+    const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (loaded !== undefined) return undefined;
+      let gone = false;
+      preload().then(
+        () => !gone && setArrived(true),
+        (error: unknown) => !gone && setFailure({ error }),
+      );
+      return () => {
+        gone = true;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    if (loaded === undefined) return null;
+    const Component = loaded;
     return <Component {...props} />;
   }
   everyPreload.push(preload);
