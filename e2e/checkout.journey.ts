@@ -17,6 +17,9 @@ describe('a guest checks out by cash on delivery', () => {
     await openCart(page);
     await page.getByText(/^13 items for \$ \d+\.\d\d$/).waitFor();
     await journey.screenshot('cart-tab');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await journey.screenshot('cart-tab-wide');
+    await page.setViewportSize({ width: 412, height: 860 });
 
     await page.getByRole('button', { name: 'Go To Checkout' }).click();
     await page.getByTestId('continue-as-sheet').waitFor();
@@ -34,6 +37,9 @@ describe('a guest checks out by cash on delivery', () => {
     await page.getByLabel('Address Details').fill('Bliss Street, building 4');
     await page.getByLabel('ZIP').fill('1103');
     await journey.screenshot('checkout-guest-form');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await journey.screenshot('checkout-guest-form-wide');
+    await page.setViewportSize({ width: 412, height: 860 });
 
     await page.getByRole('button', { name: 'Place Order' }).click();
     await page.getByText('Please provide a valid phone.').waitFor();

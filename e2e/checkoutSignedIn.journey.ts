@@ -36,29 +36,37 @@ describe('the demo customer checks out by cash on delivery', () => {
     await checkout.getByText('Delivery Address').waitFor();
     expect(await checkout.getByText('Welcome to Melvane').count()).toBe(0);
     await checkout.getByText('12 item(s)').waitFor();
-    await journey.screenshot('checkout-signed-in');
 
-    await checkout.getByTestId('address-section').getByRole('button', { name: 'Change' }).click();
-    const sheet = page.getByTestId('address-sheet');
-    await sheet.waitFor();
-    await journey.screenshot('checkout-address-sheet');
-    await sheet.getByRole('button').first().click();
-    await sheet.waitFor({ state: 'detached' });
-
-    for (const [section, sheetId] of [
-      ['delivery-section', 'delivery-method-sheet'],
-      ['shipping-section', 'shipping-method-sheet'],
-      ['payment-section', 'payment-method-sheet'],
+    for (const [size, viewport] of [
+      ['phone', { width: 412, height: 860 }],
+      ['wide', { width: 1280, height: 800 }],
     ] as const) {
-      await checkout.getByTestId(section).getByRole('button', { name: 'Change' }).click();
-      await page.getByTestId(sheetId).waitFor();
-      await journey.screenshot(`checkout-${sheetId}`);
-      await page
-        .getByTestId('modal-barrier')
-        .last()
-        .click({ position: { x: 10, y: 10 } });
-      await page.getByTestId(sheetId).waitFor({ state: 'detached' });
+      await page.setViewportSize(viewport);
+      await journey.screenshot(`checkout-signed-in-${size}`);
+      for (const [section, sheetId] of [
+        ['address-section', 'address-sheet'],
+        ['delivery-section', 'delivery-method-sheet'],
+        ['shipping-section', 'shipping-method-sheet'],
+        ['payment-section', 'payment-method-sheet'],
+        ['cart-section', 'cart-sheet'],
+      ] as const) {
+        const button = section === 'cart-section' ? 'View' : 'Change';
+        await checkout.getByTestId(section).getByRole('button', { name: button }).click();
+        await page.getByTestId(sheetId).waitFor();
+        await journey.screenshot(`checkout-${sheetId}-${size}`);
+        await page
+          .getByTestId('modal-barrier')
+          .last()
+          .click({ position: { x: 10, y: 10 } });
+        await page.getByTestId(sheetId).waitFor({ state: 'detached' });
+      }
     }
+    await page.setViewportSize({ width: 412, height: 860 });
+
+    // Choosing a saved address closes the sheet.
+    await checkout.getByTestId('address-section').getByRole('button', { name: 'Change' }).click();
+    await page.getByTestId('address-sheet').getByRole('button').first().click();
+    await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
 
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await shown(page, 'orders-page').waitFor({ timeout: 15_000 });

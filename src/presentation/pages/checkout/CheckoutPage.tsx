@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Sizes } from '@/app/util/Sizes';
 import type { Address } from '@/data/models/shopify_models/Address';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
@@ -26,6 +25,7 @@ import { CartBottomSheet } from './views/CartBottomSheet';
 import { CheckoutAppBar } from './views/CheckoutAppBar';
 import { CheckoutBottomBar } from './views/CheckoutBottomBar';
 import { CheckoutSection, SectionValue } from './views/CheckoutSection';
+import { checkoutColumnWidth } from './views/checkoutColumn';
 import { shippingTitle } from './views/checkoutChoices';
 import { DeliveryMethodSheet } from './views/DeliveryMethodSheet';
 import { GuestForm, type GuestFormTexts } from './views/GuestForm';
@@ -172,7 +172,6 @@ export const CheckoutPage = observer(function CheckoutPage({ isGuest }: Checkout
 
   const pickup = checkout.deliveryMethod === 'pickup';
   const address = checkout.selectedAddress;
-  const wide = Sizes.isBigWidth(width);
   return (
     <View style={styles.page} testID="checkout-page">
       <CheckoutAppBar title="Checkout" onBack={back} />
@@ -180,7 +179,7 @@ export const CheckoutPage = observer(function CheckoutPage({ isGuest }: Checkout
         <Pressable
           onPress={Keyboard.dismiss}
           accessible={false}
-          style={[styles.body, { width: wide ? Math.min(width * 0.6, 760) : width }]}
+          style={[styles.body, { width: checkoutColumnWidth(width) }]}
         >
           {isGuest ? (
             <Pressable

@@ -23,7 +23,7 @@ export function ButtonSmall({ label, onPress }: ButtonSmallProps): ReactElement 
 
 type OutlinedButtonProps = ButtonSmallProps & { readonly color: string; readonly text: TextStyle };
 
-/** A quarter of the screen wide, the label centred in a thin border of its colour. */
+/** A quarter of the screen wide (at most 140), the label centred in a thin border of its colour. */
 export function OutlinedButton({ label, onPress, color, text }: OutlinedButtonProps): ReactElement {
   const { width } = useWindowDimensions();
   return (
@@ -31,7 +31,7 @@ export function OutlinedButton({ label, onPress, color, text }: OutlinedButtonPr
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.box, { width: width * 0.25, borderColor: color }]}
+      style={[styles.box, { width: Math.min(width * 0.25, 140), borderColor: color }]}
     >
       <Text style={text}>{label}</Text>
     </Pressable>

@@ -11,6 +11,7 @@ import { Container } from '@/platform/container';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CartCell } from './CartCell';
+import { checkoutColumnWidth } from './checkoutColumn';
 
 export type CartBottomSheetProps = {
   readonly cartItems: () => readonly CartItem[];
@@ -39,7 +40,7 @@ export const CartBottomSheet = observer(function CartBottomSheet({
       >
         {`Cart: ${checkout.itemCount} item(s) for $ ${formatCents(toCents(checkout.subtotal))}`}
       </Text>
-      <ScrollView style={styles.list}>
+      <ScrollView style={[styles.list, { width: checkoutColumnWidth(width) }]}>
         {short.map((line) => (
           <CartCell key={`r:${line.id}`} item={line} isReplacement />
         ))}
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
   },
   handle: { height: 8, borderRadius: 20, backgroundColor: AppColors.cell_bg, marginTop: 12 },
   title: { marginVertical: 14 },
-  list: { alignSelf: 'stretch' },
+  list: { alignSelf: 'center' },
 });

@@ -31,7 +31,8 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
   const quantity = basket.quantities.get(item.id) ?? 0;
   const max = item.maxQuantity ?? 0;
   const imageSide = width * (Sizes.isBigWidth(width) ? 0.1 : 0.2);
-  const actionWidth = width * 0.2;
+  // A fifth of a phone's width; no wider than a phone's on a wide screen.
+  const actionWidth = Math.min(width * 0.2, 96);
 
   const handleClick = async (action: 'edit' | ''): Promise<void> => {
     if (action === 'edit') {
@@ -126,7 +127,7 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
             accessibilityRole="button"
             accessibilityLabel={`Delete ${item.title}`}
             onPress={() => fireAndForget(remove(), 'cart sheet delete')}
-            style={[styles.delete, { width: width * 0.1 }]}
+            style={[styles.delete, { width: Math.min(width * 0.1, 48) }]}
           >
             <Text style={styles.deleteIcon}>✕</Text>
           </Pressable>
