@@ -132,6 +132,25 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
+  it('opens the collections sheet from "View All" and, for a guest, the loyalty sheet', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    const shop = await homeDrawn(page);
+
+    await shop.getByTestId('category-grid').getByRole('button', { name: 'View All' }).click();
+    const sheet = page.getByTestId('collections-sheet');
+    await sheet.getByText('Categories', { exact: true }).waitFor();
+    expect(await sheet.locator('[data-testid^="collection-cell-"]').count()).toBeGreaterThan(7);
+    await journey.screenshot('home-collections-sheet');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 40);
+    await sheet.waitFor({ state: 'detached' });
+
+    await shop.getByRole('button', { name: 'Loyalty program' }).click();
+    await page.getByTestId('loyalty-sheet').getByText('Welcome to our Loyalty Program').waitFor();
+    expect(journey.problems).toEqual([]);
+  });
+
   it('leaves out a row that the remote configuration turns off', async () => {
     journey = await startJourney();
     // The remote configuration is cached for an hour, so it is set before the app first reads it.
