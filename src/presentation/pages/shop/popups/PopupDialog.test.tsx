@@ -10,8 +10,8 @@ import {
   catalogueShell,
   type CatalogueShell,
 } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
+import { CollectionProductsPage } from '@/presentation/pages/lazyPages';
 
-import { CollectionProductsPage } from '../CollectionProductsPage';
 import { openPopupDialog } from './PopupDialog';
 
 let shell: CatalogueShell;

@@ -6,12 +6,13 @@ import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { SignInPage } from '@/presentation/pages/auth/SignInPage';
-import { SignupPage } from '@/presentation/pages/auth/SignupPage';
-
-import { CollectionsSheet } from './CollectionsSheet';
-import { DefaultAddressSheet } from './DefaultAddressSheet';
-import { LoyaltySheet } from './LoyaltySheet';
+import {
+  CollectionsSheet,
+  DefaultAddressSheet,
+  LoyaltySheet,
+  SignInPage,
+  SignupPage,
+} from '@/presentation/pages/lazyPages';
 
 const collection = (id: string, title: string): Collection =>
   new Collection({ id, title, products: Collection.empty().products });
