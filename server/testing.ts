@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import type { ServerSettings } from './config';
 import type { StoreControl } from './control/storeControl';
 import { createStoreServer } from './http/storeServer';
@@ -108,4 +110,45 @@ export async function backendRequest<T = unknown>(
     // not JSON: the text itself
   }
   return { status: response.status, body: parsed as T };
+}
+
+/**
+ * One exchange with the headers exactly as given, Host included when it is one of them: what
+ * fetch refuses to send (a GET with a body, bytes that are not text, another Host).
+ */
+export function rawRequest(
+  url: string,
+  method: string,
+  path: string,
+  body?: Buffer | string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string }> {
+  const { hostname, port, host } = new URL(url);
+  const sent = body === undefined ? undefined : Buffer.from(body);
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'host');
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: hostname,
+        port,
+        method,
+        path,
+        setHost: false,
+        headers: {
+          ...(named ? {} : { host }),
+          ...(sent ? { 'content-length': String(sent.length) } : {}),
+          ...headers,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(sent);
+  });
 }

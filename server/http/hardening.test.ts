@@ -1,36 +1,11 @@
-import { request } from 'node:http';
-
-import { STOREFRONT_ACCESS_TOKEN, storeServerForFile } from '../testing';
+import { rawRequest, STOREFRONT_ACCESS_TOKEN, storeServerForFile } from '../testing';
 
 const server = storeServerForFile();
 
 type Answer = { status: number; text: string };
 
-/** One exchange with every header as given, Host included (fetch sets Host itself). */
-function send(method: string, path: string, headers: Record<string, string>, body = ''): Promise<Answer> {
-  const url = new URL(server.url);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        method,
-        path,
-        setHost: false,
-        headers: { host: url.host, 'content-length': String(Buffer.byteLength(body)), ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const send = (method: string, path: string, headers: Record<string, string>, body = ''): Promise<Answer> =>
+  rawRequest(server.url, method, path, body, headers);
 
 const port = (): string => new URL(server.url).port;
 const appUpdate = (): unknown => server.control.remoteConfig().app_update;

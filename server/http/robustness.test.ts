@@ -1,9 +1,8 @@
-import { request } from 'node:http';
 import { connect } from 'node:net';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStoreServer, STOREFRONT_ACCESS_TOKEN, type TestStoreServer } from '../testing';
+import { rawRequest, startStoreServer, STOREFRONT_ACCESS_TOKEN, type TestStoreServer } from '../testing';
 
 let server: TestStoreServer;
 beforeAll(async () => {
@@ -14,35 +13,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A raw exchange, so that requests fetch refuses (a GET with a body, bytes that are not text) can be sent. */
-function raw(
+const raw = (
   method: string,
   path: string,
   body?: Buffer | string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const url = new URL(server.url);
-    const sent = body === undefined ? undefined : Buffer.from(body);
-    const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        method,
-        path,
-        headers: { ...(sent ? { 'content-length': String(sent.length) } : {}), ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(sent);
-  });
-}
+): Promise<{ status: number; text: string }> => rawRequest(server.url, method, path, body, headers);
 
 const GRAPHQL = '/api/2024-04/graphql.json';
 const JSON_TYPE = { 'content-type': 'application/json' };
