@@ -21,6 +21,13 @@ describe('a guest checks out by cash on delivery', () => {
     await journey.screenshot('cart-tab-wide');
     await page.setViewportSize({ width: 412, height: 860 });
 
+    // A guest gets no sheet by itself; raised, the sheet shows the best sellers.
+    await page.getByRole('button', { name: 'Raise the sheet' }).click();
+    await page.getByTestId('frequently-ordered').getByText('Frequently Ordered').waitFor();
+    await journey.screenshot('cart-sheet-raised');
+    await page.getByTestId('sheet-dim').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('frequently-ordered').waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: 'Go To Checkout' }).click();
     await page.getByTestId('continue-as-sheet').waitFor();
     await journey.screenshot('cart-continue-as');

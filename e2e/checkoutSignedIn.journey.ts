@@ -30,7 +30,14 @@ describe('the demo customer checks out by cash on delivery', () => {
 
     const cart = await openCart(page);
     await cart.getByText('12 items for $', { exact: false }).waitFor({ timeout: 10_000 });
-    await cart.getByRole('button', { name: 'Go To Checkout' }).click();
+    // The "Continue as?" sheet is still open beneath, so the frequently-ordered sheet does not open
+    // by itself; raised, the Cart tab's own sheet shows what the customer orders often.
+    await cart.getByRole('button', { name: 'Raise the sheet' }).click();
+    const often = cart.getByTestId('frequently-ordered');
+    await often.getByText('Frequently Ordered').waitFor({ timeout: 10_000 });
+    await often.getByRole('link', { name: /^See all \(\d+\)$/ }).waitFor();
+    await journey.screenshot('cart-frequently-ordered-sheet');
+    await often.getByRole('button', { name: 'Go To Checkout' }).click();
     const checkout = shown(page, 'checkout-page');
     await checkout.waitFor({ timeout: 15_000 });
     await checkout.getByText('Delivery Address').waitFor();
