@@ -1,0 +1,65 @@
+import { APIProvider, API_TIMEOUT_MS, CREDENTIAL_HEADERS } from '@/data/providers/network/APIProvider';
+import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { HttpClient } from '@/platform/http/HttpClient';
+
+import type { FaultRule, StoreControl } from '../../../../server/testing';
+
+export const STOREFRONT = '/api/2024-04/graphql.json';
+
+/** How long a request may take in these tests: a delayed answer takes four times as long. */
+const SHORT_TIMEOUT_MS = 400;
+
+export type ServerFault = Omit<FaultRule, 'path' | 'rootField'> | 'offline';
+
+/** The failures every screen must survive: a 5xx, a time-out, an answer that is not JSON, JSON null, offline. */
+export const SERVER_FAULTS: readonly [string, ServerFault][] = [
+  ['a 5xx', { status: 503 }],
+  ['a time-out', { delayMs: SHORT_TIMEOUT_MS * 4 }],
+  ['an answer that is not JSON', { rawBody: '<html><body>Bad gateway</body></html>' }],
+  ['a JSON null', { body: null }],
+  ['the device offline', 'offline'],
+];
+
+/** Where a fault goes: every Storefront request, one root field of it, or a backend path ("/api/…"). */
+export type FaultPlace = { readonly rootField?: string } | { readonly path: string };
+
+export function injectFault(control: StoreControl, place: FaultPlace, fault: ServerFault): void {
+  if (fault === 'offline') {
+    Connectivity.setOverride(false);
+    return;
+  }
+  const where = 'path' in place ? { path: place.path } : { path: STOREFRONT, rootField: place.rootField };
+  control.fail({ ...where, ...fault });
+}
+
+/**
+ * Both clients give up after a short time for the file's tests, over real HTTP as ever; and the
+ * unhandled rejections seen while a test runs, which must stay none (checked after each test).
+ */
+export function shortTimeoutsAndUnhandled(): { readonly unhandled: unknown[] } {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown): void => {
+    unhandled.push(reason);
+  };
+  beforeAll(() => process.on('unhandledRejection', onUnhandled));
+  afterAll(() => process.off('unhandledRejection', onUnhandled));
+  beforeEach(() => {
+    unhandled.length = 0;
+    ShopifyConfig.timeoutMs = SHORT_TIMEOUT_MS;
+    ShopifyConfig.setConfig();
+    const client = new APIProvider(
+      new HttpClient({ timeoutMs: SHORT_TIMEOUT_MS, maxRedirects: 5, credentialHeaders: CREDENTIAL_HEADERS }),
+    );
+    jest.spyOn(APIProvider, 'instance', 'get').mockReturnValue(client);
+  });
+  afterEach(async () => {
+    // Work the test started without awaiting has its time to fail before the rejections are counted.
+    await new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS + 100));
+    jest.restoreAllMocks();
+    Connectivity.setOverride(undefined);
+    ShopifyConfig.timeoutMs = API_TIMEOUT_MS;
+    expect(unhandled).toEqual([]);
+  });
+  return { unhandled };
+}
