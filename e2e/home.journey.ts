@@ -163,6 +163,26 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
+  it('shows the sale look: the framed back-to-school card with its picture, and the banner in black', async () => {
+    journey = await startJourney();
+    journey.server.control.setRemoteConfig({ black_friday_design: true, is_black_friday: true });
+    await journey.page.reload();
+    const shop = await homeDrawn(journey.page);
+
+    const framed = shop.getByTestId('row-back-to-school');
+    await framed.locator('[data-testid^="product-cell-"]').first().waitFor({ timeout: 20_000 });
+    expect(await framed.locator('img').count()).toBeGreaterThan(1);
+    expect(await shop.getByTestId('row-back-to-school').count()).toBe(1);
+    await shop.getByTestId('scrolling-banner').waitFor();
+    const bannerColour = await journey.page.evaluate(
+      `getComputedStyle(document.querySelector('[data-testid="scrolling-banner"]')).backgroundColor`,
+    );
+    expect(bannerColour).toBe('rgb(0, 0, 0)');
+    await framed.scrollIntoViewIfNeeded();
+    await journey.screenshot('home-sale-look');
+    expect(journey.problems).toEqual([]);
+  });
+
   it('draws every other section while the server fails one home loader', async () => {
     journey = await startJourney();
     journey.server.control.fail({ path: '/api/v1/home-slider-lb', status: 500 });
