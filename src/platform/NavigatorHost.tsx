@@ -7,7 +7,7 @@
  * pages under it and the overlays stay.
  */
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { CrashFallback } from './CrashFallback';
@@ -70,10 +70,7 @@ function RoutePage({ route, isTop, fontFamily }: RoutePageProps): ReactElement {
             <CrashFallback actionLabel="Back to home" onAction={goHome} fontFamily={fontFamily} />
           )}
         >
-          {/* A page whose script is still loading shows a blank page, not a spinner that flashes. */}
-          <Suspense fallback={<View style={styles.loading} />}>
-            <BuiltPage route={route} />
-          </Suspense>
+          <BuiltPage route={route} />
         </ErrorBoundary>
       </RouteContext.Provider>
     </View>
@@ -97,5 +94,4 @@ function goHome(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   covered: { display: 'none' },
-  loading: { flex: 1, backgroundColor: '#ffffff' },
 });

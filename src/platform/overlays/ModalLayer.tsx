@@ -4,7 +4,7 @@
  * that throws while it draws shows a plain notice with a way to close it; the page stays.
  */
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CrashFallback } from '../CrashFallback';
@@ -42,10 +42,7 @@ function ModalView({ entry, visible, fontFamily }: ModalViewProps): ReactElement
         <CrashFallback actionLabel="Close" onAction={close} fontFamily={fontFamily} fill={false} />
       )}
     >
-      {/* A sheet or dialog whose script is still loading stays empty until it draws. */}
-      <Suspense fallback={null}>
-        <ModalContent entry={entry} />
-      </Suspense>
+      <ModalContent entry={entry} />
     </ErrorBoundary>
   );
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -78,10 +78,7 @@ const TabBody = observer(function TabBody({ home }: TabBodyProps): ReactElement 
         />
       )}
     >
-      {/* A tab whose script is still loading shows a blank body until it draws. */}
-      <Suspense fallback={<View style={styles.body} />}>
-        <Page />
-      </Suspense>
+      <Page />
     </ErrorBoundary>
   );
 });
