@@ -45,14 +45,16 @@ export function sampleProducts(): ProductRecord[] {
   return products;
 }
 
+/** A rich-text metafield value as the Storefront sends it: one paragraph, its lines split by breaks. */
+export function richText(lines: readonly string[]): string {
+  return JSON.stringify({
+    type: 'root',
+    children: [{ type: 'paragraph', children: [{ type: 'text', value: lines.join('\n') }] }],
+  });
+}
+
 /** The handle of the product whose description carries markup that must never run. */
 export const UNTRUSTED_DESCRIPTION_HANDLE = 'melvane-garden-labneh-400-g';
-
-const richText = (text: string): string =>
-  JSON.stringify({
-    type: 'root',
-    children: [{ type: 'paragraph', children: [{ type: 'text', value: text }] }],
-  });
 
 /**
  * A product as a careless store editor might leave it: a script and an image with an error
@@ -101,8 +103,8 @@ function untrustedDescriptionProduct(products: readonly ProductRecord[]): Produc
     ],
     metafields: {
       product_weight: '400 g',
-      ingredients: richText('Pasteurised milk\nSalt\nDried mint'),
-      nutritional_information: richText('Energy, 160 kcal\nFat, 11 g\nProtein, 8 g'),
+      ingredients: richText(['Pasteurised milk', 'Salt', 'Dried mint']),
+      nutritional_information: richText(['Per 100 g', 'Energy, 160 kcal', 'Fat, 11 g', 'Protein, 8 g']),
       serving_size_: '100 g',
     },
     salesRank: products.length + 1,
@@ -185,13 +187,25 @@ function buildProduct(random: Random, ids: Ids, handles: Set<string>, plan: Prod
 
 function metafieldsFor(random: Random, type: TypeTable, weightText: string): ProductRecord['metafields'] {
   const metafields: ProductRecord['metafields'] = { product_weight: weightText };
-  if (type.ingredients) metafields.ingredients = type.ingredients;
+  if (type.ingredients) metafields.ingredients = richText([type.ingredients]);
   if (type.nutrition) {
     const vary = (value: number): string => String(Math.round(value * (0.9 + random.next() * 0.2) * 10) / 10);
     const [kcal, fat, carbs, protein, sugar] = type.nutrition;
-    metafields.nutritional_information =
-      `Per 100 g: Energy ${vary(kcal)} kcal | Fat ${vary(fat)} g | Carbohydrates ${vary(carbs)} g | ` +
-      `of which sugars ${vary(sugar)} g | Protein ${vary(protein)} g`;
+    // Drawn in this order so that every later draw, and so every id and rank, stays as it was.
+    const energy = vary(kcal);
+    const fats = vary(fat);
+    const carbohydrates = vary(carbs);
+    const sugars = vary(sugar);
+    const proteins = vary(protein);
+    // One nutrient a line, "name, amount", as the product page's table reads them.
+    metafields.nutritional_information = richText([
+      'Per 100 g',
+      `Energy, ${energy} kcal`,
+      `Fat, ${fats} g`,
+      `Carbohydrates, ${carbohydrates} g`,
+      `of which sugars, ${sugars} g`,
+      `Protein, ${proteins} g`,
+    ]);
   }
   if (type.serving) metafields.serving_size_ = type.serving;
   return metafields;

@@ -33,6 +33,33 @@ describe('the sample store', () => {
     expect(data.products.some((p) => p.metafields.ingredients === undefined)).toBe(true);
   });
 
+  it('sends ingredients and nutrition as rich text, one nutrient a line as "name, amount"', () => {
+    const linesOf = (value: string | undefined): string[] => {
+      const root = JSON.parse(value ?? '') as { type: string; children: { children: { value: string }[] }[] };
+      expect(root.type).toBe('root');
+      return root.children[0].children[0].value.split('\n');
+    };
+    const milk = data.products.find((p) => p.id === 7001);
+    expect(linesOf(milk?.metafields.ingredients)).toEqual(['Pasteurised milk']);
+    expect(linesOf(milk?.metafields.nutritional_information)).toEqual([
+      'Per 100 g',
+      expect.stringMatching(/^Energy, \d+(\.\d)? kcal$/),
+      expect.stringMatching(/^Fat, \d+(\.\d)? g$/),
+      expect.stringMatching(/^Carbohydrates, \d+(\.\d)? g$/),
+      expect.stringMatching(/^of which sugars, \d+(\.\d)? g$/),
+      expect.stringMatching(/^Protein, \d+(\.\d)? g$/),
+    ]);
+    const foods = data.products.filter((p) => p.metafields.nutritional_information !== undefined);
+    expect(foods.length).toBeGreaterThan(150);
+    for (const product of foods) {
+      const [per, ...nutrients] = linesOf(product.metafields.nutritional_information);
+      expect(per).toBe('Per 100 g');
+      for (const line of nutrients) expect(line).toMatch(/^[a-zA-Z ]+, \d+(\.\d)? (kcal|g)$/);
+    }
+    for (const product of data.products.filter((p) => p.metafields.ingredients !== undefined))
+      expect(linesOf(product.metafields.ingredients)[0]).not.toBe('');
+  });
+
   it('has every collection the build settings name, each with products', () => {
     const ids = [
       ...buildSettings.categoryCollectionIds,

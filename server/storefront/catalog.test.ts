@@ -85,6 +85,13 @@ describe('collections of the build settings', () => {
       expect(node.metafields).toHaveLength(4);
       expect(node.metafields?.[0]).toMatchObject({ key: 'product_weight' });
     }
+    // The product page reads ingredients and nutrition as rich-text documents.
+    const milk = edges.find(({ node }) => node.metafields?.[2])?.node;
+    for (const field of [milk?.metafields?.[1], milk?.metafields?.[2]])
+      expect(JSON.parse(field?.value ?? '')).toMatchObject({
+        type: 'root',
+        children: [{ type: 'paragraph' }],
+      });
   });
 
   it('gives one product with the one-product document', async () => {

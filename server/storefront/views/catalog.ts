@@ -110,8 +110,8 @@ export function variantView(
 
 const METAFIELD_TYPES: Record<MetafieldKey, string> = {
   product_weight: 'single_line_text_field',
-  ingredients: 'multi_line_text_field',
-  nutritional_information: 'multi_line_text_field',
+  ingredients: 'rich_text_field',
+  nutritional_information: 'rich_text_field',
   serving_size_: 'single_line_text_field',
 };
 
