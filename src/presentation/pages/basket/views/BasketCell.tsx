@@ -12,6 +12,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
+import { addOneMore } from './addOneMore';
 import { Stepper } from './Stepper';
 import { SwipeToRemove } from './SwipeToRemove';
 
@@ -29,19 +30,7 @@ export const BasketCell = observer(function BasketCell({ item, basket }: BasketC
 
   const remove = (): void => fireAndForget(basket.remove(item.id), 'remove basket line');
   const minus = (): void => fireAndForget(basket.decrease(item.id, item.title), 'decrease basket line');
-  const plus = (): void =>
-    fireAndForget(
-      basket.add(
-        item.id,
-        item.title,
-        item.image,
-        item.maxQuantity ?? 100,
-        item.price,
-        item.compareAtPrice ?? 0,
-        item.productId,
-      ),
-      'add basket line',
-    );
+  const plus = (): void => fireAndForget(addOneMore(basket, item), 'add basket line');
 
   return (
     <View testID={`basket-cell-${item.id}`}>

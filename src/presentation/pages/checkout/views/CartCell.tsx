@@ -14,6 +14,7 @@ import { BasketController } from '@/presentation/controllers/basket/BasketContro
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
+import { addOneMore } from '../../basket/views/addOneMore';
 import { Stepper } from '../../basket/views/Stepper';
 import { SimilarProductsDialog } from './SimilarProductsDialog';
 
@@ -51,15 +52,7 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
   };
   const plus = async (): Promise<void> => {
     if (checkout.isUpdatingReplacements || quantity >= max) return;
-    await basket.add(
-      item.id,
-      item.title,
-      item.image,
-      item.maxQuantity ?? 100,
-      item.price,
-      item.compareAtPrice ?? 0,
-      item.productId,
-    );
+    await addOneMore(basket, item);
     await checkout.updateBasketInfo();
   };
   const remove = async (): Promise<void> => {
