@@ -5,7 +5,13 @@ const general = { _id: 'n1', title: 'Weekend offer', message: '20% off oats', cr
 
 // The seen ids as the stored list under "notifications_ids" would hold them.
 function storeHolding(ids: string[]): { open: jest.MockedFunction<OpenIdStore> } {
-  return { open: jest.fn((_key: string) => ({ findItem: (id: string) => ids.includes(id) })) };
+  return {
+    open: jest.fn((_key: string) => ({
+      itemList: ids,
+      findItem: (id: string) => ids.includes(id),
+      saveItemList: () => undefined,
+    })),
+  };
 }
 
 describe('NotificationModel.fromJson', () => {

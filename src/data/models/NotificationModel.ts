@@ -1,9 +1,13 @@
 import { Notificationn } from '@/data/models/entities/Notificationn';
+import type { StorageService } from '@/data/providers/local_storage/StorageService';
 
 import { optional, readFields, required } from './reading/readingRules';
 
-/** What the reader needs of the stored list of general notifications already seen. */
-export type SeenNotificationIds = { findItem(id: string): boolean };
+/**
+ * The stored list of general notifications already seen: the reader tests it, the notifications
+ * page adds to it and saves it.
+ */
+export type SeenNotificationIds = Pick<StorageService<string>, 'findItem' | 'itemList' | 'saveItemList'>;
 
 /** Opens the stored id list under a key (a `StorageService` of texts). */
 export type OpenIdStore = (key: string) => SeenNotificationIds;
@@ -24,7 +28,7 @@ export class NotificationModel extends Notificationn {
 
   /**
    * Plugs in how the stored id list is opened. The list is opened at its first use and kept for the
-   * run, so it sees ids added later only through the stored list it shares.
+   * run; whoever records seen ids records them in this one list, so the next read sees them.
    */
   static setIdStore(open: OpenIdStore): void {
     openIdStore = open;

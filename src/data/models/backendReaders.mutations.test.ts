@@ -87,7 +87,13 @@ const READERS: readonly [string, (answers: Answers) => unknown, (json: unknown) 
 
 let answers: Answers = {};
 
-beforeAll(() => NotificationModel.setIdStore(() => ({ findItem: () => false })));
+beforeAll(() =>
+  NotificationModel.setIdStore(() => ({
+    itemList: [],
+    findItem: () => false,
+    saveItemList: () => undefined,
+  })),
+);
 
 beforeAll(async () => {
   const server = await startStoreServer();

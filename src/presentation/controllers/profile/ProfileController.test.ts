@@ -3,9 +3,12 @@ import { createElement } from 'react';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/sample/customers';
 import { shownPageNames } from '@/app/services/__fixtures__/standInPages';
 import { Address } from '@/data/models/shopify_models/Address';
+import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { Navigator } from '@/platform/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
+import { defaultKeyValueStore, restartKeyValueStore } from '@/platform/storage/keyValueStore';
 import { SecureStore } from '@/platform/storage/secureStore';
 
 import { accountAppForFile } from '../auth/__fixtures__/accountApp';
@@ -304,6 +307,24 @@ describe('notifications', () => {
   it('shows an unread general notification as read from the next load on', async () => {
     await profile().getGeneralNotifications();
     expect(profile().generalNotifications.every((n) => !n.isRead)).toBe(true);
+    await profile().getGeneralNotifications();
+    expect(profile().generalNotifications.map((n) => n.isRead)).toEqual([true, true, true]);
+  });
+
+  it('records the ids seen in the one list the notification reader consults', async () => {
+    const ids: string[] = [];
+    const store = { itemList: ids, findItem: (id: string) => ids.includes(id), saveItemList: jest.fn() };
+    NotificationModel.setIdStore(() => store);
+    await profile().getGeneralNotifications();
+    expect(store.itemList).toEqual(profile().generalNotifications.map((n) => n.id));
+    expect(store.saveItemList).toHaveBeenCalled();
+  });
+
+  it('keeps them read after a restart', async () => {
+    await profile().getGeneralNotifications();
+    await defaultKeyValueStore().flushed();
+    await restartKeyValueStore().ready();
+    NotificationModel.setIdStore((key) => new StorageService<string>(key));
     await profile().getGeneralNotifications();
     expect(profile().generalNotifications.map((n) => n.isRead)).toEqual([true, true, true]);
   });

@@ -7,7 +7,6 @@ import type { Address } from '@/data/models/shopify_models/Address';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
-import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { City } from '@/domain/entities/City';
 import type { Notificationn } from '@/domain/entities/Notificationn';
 import { Region } from '@/domain/entities/Region';
@@ -55,7 +54,6 @@ import { ShopController } from '../shop/ShopController';
 
 const LOADING = 'loading...';
 const EMAIL_KEY = 'email';
-const READ_NOTIFICATIONS_KEY = 'notifications_ids';
 
 type ProfileState =
   | 'customer'
@@ -366,7 +364,8 @@ export class ProfileController extends Controller {
     const notifications = await this.getGeneralNotificationsUseCase.execute();
     this.set({ generalNotifications: [...notifications], loading: false });
     if (notifications.length === 0) return;
-    const read = readNotificationIds();
+    // The very list the notification reader consults, so the next load reads them as seen.
+    const read = NotificationModel.notificationsService;
     for (const notification of notifications) {
       if (read.findItem(notification.id)) continue;
       read.itemList.push(notification.id);
@@ -462,17 +461,6 @@ export class ProfileController extends Controller {
   private set(changes: Partial<Pick<ProfileController, ProfileState>>): void {
     Object.assign(this, changes);
   }
-}
-
-/**
- * The stored list of general notifications seen, as the notification reader holds it: on a device
- * that had no list yet, a second list would be saved that the reader never sees in this run.
- */
-function readNotificationIds(): StorageService<string> {
-  const seen = NotificationModel.notificationsService;
-  return seen instanceof StorageService
-    ? (seen as StorageService<string>)
-    : new StorageService(READ_NOTIFICATIONS_KEY);
 }
 
 /** The form on top: a dialog of the top page (the checkout shows the edit form in one), else the page. */
