@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { Collection } from '@/data/models/shopify_models/Collection';
+import { Product } from '@/data/models/shopify_models/Product';
+import { Products } from '@/data/models/shopify_models/Products';
+import { Container } from '@/platform/container';
+import { Navigator } from '@/platform/navigator';
+import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
+
+import { ShopPage } from './ShopPage';
+
+const collection = (id: string, title: string, products = 0): Collection =>
+  new Collection({
+    id,
+    title,
+    products: new Products({
+      productList: Array.from({ length: products }, (_, i) =>
+        Product.empty().copyWith({ id: `${id}-p${i}`, title: `Product ${i}`, availableForSale: true }),
+      ),
+      hasNextPage: false,
+    }),
+  });
+
+let shop: ShopController;
+
+beforeEach(async () => {
+  Container.reset();
+  Navigator.reset();
+  // The loaders' requests stay unanswered: the test sets what they would have brought.
+  await catalogueShell();
+  shop = Container.find(ShopController);
+});
+
+afterEach(() => Container.reset());
+
+const set = (values: Partial<ShopController>): void => {
+  act(() => runInAction(() => Object.assign(shop, values)));
+};
+
+it('shows the frame and the placeholders while nothing has arrived', () => {
+  render(<ShopPage />);
+  expect(screen.getByText('Hello ')).toBeVisible();
+  expect(screen.getByText('Delivering To')).toBeVisible();
+  expect(screen.getByTestId('delivering-to')).toHaveTextContent('Unknown');
+  expect(screen.getByTestId('main-slider')).toBeVisible();
+  expect(screen.getByTestId('lifestyle-grid-loading')).toBeVisible();
+  expect(screen.getByTestId('category-grid-loading')).toBeVisible();
+  for (const hidden of [
+    'scrolling-banner',
+    'featured-recipe',
+    'brand-slider',
+    'latest-articles',
+    'tier-badge',
+  ]) {
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  }
+  expect(screen.queryByText(/^See all/)).toBeNull();
+});
+
+it('draws each section as its value arrives', () => {
+  render(<ShopPage />);
+  set({
+    isLoggedIn: true,
+    points: '620',
+    bannerTexts: ['Free delivery'],
+    lifestyles: [collection('l1', 'Vegan'), collection('l2', 'Keto')],
+    promotionsEnabled: true,
+  });
+  expect(screen.getByTestId('tier-badge')).toHaveTextContent('Silver 620 PTS');
+  expect(screen.getByTestId('scrolling-banner')).toBeVisible();
+  expect(screen.getByText('Vegan')).toBeVisible();
+  // An enabled row shimmers until its products come.
+  expect(screen.getByTestId('row-promotions')).toHaveTextContent(/See all \(0\)/);
+
+  set({ promotions: collection('gid://shopify/Collection/3001', 'Promotions', 120) });
+  expect(screen.getByTestId('row-promotions')).toHaveTextContent(/See all \(\+120\)/);
+});
+
+it('the framed sale card of an empty collection opens no page; a found one opens its page', () => {
+  render(<ShopPage />);
+  set({ blackFridayDesign: true });
+  fireEvent.press(screen.getByText('See all (0)'));
+  expect(Navigator.stack).toHaveLength(0);
+
+  set({ backToSchool: collection('gid://shopify/Collection/3002', 'Back to School', 3) });
+  fireEvent.press(screen.getByText('See all (3)'));
+  expect(Navigator.stack).toHaveLength(1);
+});
+
+it('never shows the plain back-to-school row beside the framed card', () => {
+  render(<ShopPage />);
+  set({ backToSchool: collection('gid://shopify/Collection/3002', 'Back to School', 3) });
+  expect(screen.getAllByText('Back to School')).toHaveLength(1);
+  set({ blackFridayDesign: true });
+  expect(screen.getAllByText('Back to School')).toHaveLength(1);
+});
