@@ -395,3 +395,22 @@ describe('Products and Collection', () => {
     expect(readFailure(read, kind).path).toBe(path);
   });
 });
+
+describe('what the Storefront may answer with null', () => {
+  it('keeps a variant whose picture has no id and whose unit price measure has no type or units', () => {
+    const variant = ProductVariant.fromGraphJson({
+      node: variantNode({
+        image: { altText: null, id: null, originalSrc: 'https://cdn/v.png' },
+        unitPriceMeasurement: {
+          measuredType: null,
+          quantityUnit: null,
+          quantityValue: 1,
+          referenceUnit: null,
+          referenceValue: 1,
+        },
+      }),
+    });
+    expect([variant.image?.id, variant.image?.originalSrc]).toEqual(['', 'https://cdn/v.png']);
+    expect(variant.unitPriceMeasurement?.toJson()).toMatchObject({ measuredType: '', quantityUnit: '' });
+  });
+});
