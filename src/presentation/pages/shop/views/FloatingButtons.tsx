@@ -11,24 +11,23 @@ export type FloatingButtonsProps = {
 
 /** The loyalty and chat buttons floating at the bottom end of the home page. */
 export function FloatingButtons({ onLoyalty, onChat }: FloatingButtonsProps): ReactElement {
+  const buttons = [
+    { label: 'Loyalty program', glyph: 'gift', onPress: onLoyalty },
+    { label: 'Chat with us', glyph: 'chat', onPress: onChat },
+  ] as const;
   return (
     <View style={styles.stack} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Loyalty program"
-        onPress={onLoyalty}
-        style={styles.button}
-      >
-        <Glyph name="gift" size={24} color={AppColors.white} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Chat with us"
-        onPress={onChat}
-        style={styles.button}
-      >
-        <Glyph name="chat" size={24} color={AppColors.white} />
-      </Pressable>
+      {buttons.map(({ label, glyph, onPress }) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={styles.button}
+        >
+          <Glyph name={glyph} size={24} color={AppColors.white} />
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -37,6 +37,8 @@ export function ScrollingBanner({ bannerTexts, isBlackFriday }: ScrollingBannerP
 
   const count = bannerTexts.length;
   const empty = count === 0;
+  // The list's item numbers; only the ones on screen are drawn.
+  const items = useMemo(() => Array.from({ length: count * REPEATS }, (_, i) => i), [count]);
   return (
     <View
       testID="scrolling-banner"
@@ -52,7 +54,7 @@ export function ScrollingBanner({ bannerTexts, isBlackFriday }: ScrollingBannerP
       <FlatList
         ref={list}
         horizontal
-        data={empty ? [] : Array.from({ length: count * REPEATS }, (_, i) => i)}
+        data={items}
         keyExtractor={(i) => String(i)}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={false}
