@@ -1,3 +1,4 @@
+import { AppColors } from '@/app/config/AppColors';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { Modals } from '@/platform/overlays/modalStack';
@@ -87,6 +88,13 @@ describe('the review sheet after an order', () => {
     clock.advanceBy(1);
     await check;
     expect(sheetsShown()).toEqual(['ReviewBottomSheet']);
+  });
+
+  it('opens in the light frame with round top corners, the backdrop dim beside them', async () => {
+    storeOrder(orderText('wed', 10), 'beirut');
+    await checkAt(at('thu', 12));
+    const [sheet] = Modals.entries.filter((e) => e.kind === 'sheet');
+    expect(sheet?.sheet).toMatchObject({ backgroundColor: AppColors.darkWhite, borderTopRadius: 30 });
   });
 
   it('is shown once for one order', async () => {

@@ -1,3 +1,4 @@
+import { SHEET_OPTIONS } from '@/app/config/sheetOptions';
 import { DateTime } from '@/data/models/value_record/DateTime';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
@@ -46,7 +47,7 @@ export class Review {
     if (UpdateWall.isUp) return;
     const sheet = appPages().reviewBottomSheet;
     fireAndForget(
-      BottomSheets.show(() => sheet()),
+      BottomSheets.show(() => sheet(), SHEET_OPTIONS),
       'review sheet',
     );
     await store.remove(ORDER_DATE_KEY);

@@ -19,12 +19,8 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The options every catalogue sheet opens with. */
-export const SHEET_OPTIONS = {
-  backgroundColor: AppColors.darkWhite,
-  borderTopRadius: 30,
-  isScrollControlled: true,
-} as const;
+/** The options every catalogue sheet opens with (the review sheet opens with them too). */
+export { SHEET_OPTIONS } from '@/app/config/sheetOptions';
 
 /** The frame every catalogue sheet draws: light background, round top corners. */
 export const sheetFrame = StyleSheet.create({
