@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
@@ -12,8 +12,9 @@ import { UrlLauncher } from '@/platform/services/urlLauncher';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CheckoutAppBar } from './views/CheckoutAppBar';
-import { PaymentIllustration } from './views/PaymentIllustration';
 import { WebCheckoutWatch } from './webCheckoutWatch';
+
+const PAYMENT_PICTURE = require('../../../../assets/payment.png') as number;
 
 export type CheckoutWebPageProps = {
   /** The checkout to pay, as it was when the page was opened. */
@@ -65,7 +66,12 @@ export const CheckoutWebPage = observer(function CheckoutWebPage({
       <View style={styles.body}>
         <View style={{ height: height * 0.02 }} />
         <View style={styles.picture}>
-          <PaymentIllustration height={250} />
+          <Image
+            source={PAYMENT_PICTURE}
+            style={styles.pictureImage}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </View>
         {order ? (
           <>
@@ -92,7 +98,14 @@ export const CheckoutWebPage = observer(function CheckoutWebPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
-  picture: { height: 250, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  picture: {
+    height: 250,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  pictureImage: { width: 250, height: 250 },
   refresh: { fontSize: 24, color: AppColors.primaryColor },
   headline: {
     fontFamily: 'Montserrat',

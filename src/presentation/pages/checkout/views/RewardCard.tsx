@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 
 import { ProgressRing } from './ProgressRing';
+
+const COUPON = require('../../../../../assets/coupon.png') as number;
 
 export type RewardCardProps = {
   readonly points: string;
@@ -16,7 +18,13 @@ export type RewardCardProps = {
 /** The next loyalty reward within reach, on a coupon-shaped card. */
 export function RewardCard({ points, remainingPoints, rewardName, progress }: RewardCardProps): ReactElement {
   return (
-    <View style={styles.coupon} testID="reward-card">
+    <ImageBackground
+      source={COUPON}
+      resizeMode="cover"
+      imageStyle={styles.couponImage}
+      style={styles.coupon}
+      testID="reward-card"
+    >
       <View style={[styles.notch, styles.notchLeft]} />
       <View style={[styles.notch, styles.notchRight]} />
       <ProgressRing progress={progress} size={56} color={AppColors.gold}>
@@ -28,7 +36,7 @@ export function RewardCard({ points, remainingPoints, rewardName, progress }: Re
           {`You have accumulated ${points} points in rewards!. Just ${remainingPoints} more to unlock your ${rewardName}!`}
         </Text>
       </View>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -57,6 +65,8 @@ const styles = StyleSheet.create({
   },
   notchLeft: { left: -9 },
   notchRight: { right: -9 },
+  // The coupon picture stays faint under the text.
+  couponImage: { opacity: 0.15 },
   icon: { fontSize: 20, color: AppColors.secondaryColor },
   text: { flex: 1, paddingLeft: 12 },
   body: { marginTop: 4, lineHeight: 18 },
