@@ -113,9 +113,16 @@ describe('the loyalty programme signed in', () => {
   it('sends the basket total less the discount, whole amounts with a fraction', async () => {
     await repository.expectedEarnsCart('5', basket);
     await repository.expectedEarnsCart('5.5', basket);
+    // 0.05 + 32.05 + 17.9 in floating point is 49.99999999999999.
+    await repository.expectedEarnsCart('0', [
+      new RewardExpect({ price: 0.05, quantity: 1 }),
+      new RewardExpect({ price: 32.05, quantity: 1 }),
+      new RewardExpect({ price: 17.9, quantity: 1 }),
+    ]);
     expect(sentTo('/cart-expected-earns').map((request) => request.body)).toEqual([
       { price: '20.5' },
       { price: '20.0' },
+      { price: '50.0' },
     ]);
   });
 

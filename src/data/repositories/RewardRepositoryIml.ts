@@ -3,6 +3,7 @@ import type { RewardExpect } from '@/data/models/entities/RewardExpect';
 import type { WayToEarn } from '@/data/models/entities/WayToEarn';
 import type { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
+import { fromCents, toCents } from '@/app/util/money';
 import { CatalogItemsModel } from '@/data/models/CatalogItemsModel';
 import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
 import { parseDecimal } from '@/data/models/value_record/parseDecimal';
@@ -71,12 +72,12 @@ export class RewardRepositoryIml {
       () => '0',
       async () => {
         await probeInternet();
-        const sum = items.reduce((total, item) => total + item.price * item.quantity, 0);
         const reduction = parseDecimal(discount);
         if (reduction === undefined) throw new TypeError(`The discount "${discount}" is not a number`);
-        return textForm(
-          member(await send('expectedEarnsCart', { price: realText(sum - reduction) }), 'points'),
-        );
+        // In cents: a sum of prices in floating point sends "25.549999999999997".
+        const cents = items.reduce((total, item) => total + toCents(item.price) * item.quantity, 0);
+        const price = realText(fromCents(cents - toCents(reduction)));
+        return textForm(member(await send('expectedEarnsCart', { price }), 'points'));
       },
     );
   }
