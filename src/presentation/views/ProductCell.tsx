@@ -121,7 +121,12 @@ export const ProductCell = observer(function ProductCell({
         accessibilityLabel={product.title}
         testID={`product-cell-${product.id}`}
         onPress={() => void Navigator.push(() => <ProductPage product={product} />)}
-        style={[styles.body, { width: size.bodyWidth, height: size.boxHeight - BODY_TOP }]}
+        style={[
+          styles.body,
+          { width: size.bodyWidth, height: size.boxHeight - BODY_TOP },
+          // The "Out of stock" pill sits over the card's foot: the texts move up above it.
+          controls.outOfStock && styles.bodyOverPill,
+        ]}
       >
         <NetworkImage
           uri={withImageSize(product.image, ImageSizes.productCell)}
@@ -260,6 +265,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     overflow: 'hidden',
   },
+  bodyOverPill: { paddingBottom: 16 },
   texts: { alignSelf: 'stretch', paddingHorizontal: 6, rowGap: 2 },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   title: { minHeight: 2 },
