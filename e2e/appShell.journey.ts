@@ -1,7 +1,5 @@
+import { reloadWith } from './shellSteps';
 import { startJourney, type Journey } from './support/browser';
-
-// Where the web build keeps the device's key-value store (see src/platform/storage).
-const STORE_DOCUMENT = 'green-basket/documents/local_store.json';
 
 const line = (id: number, quantity: number): Record<string, unknown> => ({
   id: `gid://shopify/ProductVariant/${id}`,
@@ -22,6 +20,7 @@ describe('the app shell in a browser', () => {
   it('fades the splash into the home shell, whose five tabs switch pages', async () => {
     journey = await startJourney();
     const { page } = journey;
+    await reloadWith(page, {});
     await page.getByTestId('splash').waitFor();
     await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
     await page.getByTestId('shop-page').waitFor();
@@ -45,10 +44,7 @@ describe('the app shell in a browser', () => {
     journey = await startJourney();
     const { page } = journey;
     // Not the installation's first home opening, which empties the basket.
-    const stored = JSON.stringify({ cart: [line(1, 3), line(2, 1)], temp_clear_basket: 'true' });
-    // Given as text: a function would be compiled for node, not for the page.
-    await page.evaluate(`localStorage.setItem(${JSON.stringify(STORE_DOCUMENT)}, ${JSON.stringify(stored)})`);
-    await page.reload();
+    await reloadWith(page, { cart: [line(1, 3), line(2, 1)], temp_clear_basket: 'true' });
 
     const cart = page.getByRole('tab', { name: 'Cart' });
     await cart.getByTestId('cart-badge').waitFor({ timeout: 10_000 });

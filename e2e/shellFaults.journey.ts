@@ -1,10 +1,9 @@
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
 import { fill, openMenu, top } from './accountSteps';
+import { reloadWith, storedDocument } from './shellSteps';
 import { startJourney, type Journey } from './support/browser';
 
 const TOKEN_CREATE = /customerAccessTokenCreate/;
-// Where the web build keeps the device's key-value store (see src/platform/storage).
-const STORE_DOCUMENT = 'green-basket/documents/local_store.json';
 
 describe('the app shell after a fault', () => {
   let journey: Journey;
@@ -40,6 +39,7 @@ describe('the app shell after a fault', () => {
   it('after a reload of a signed-in customer sends no token request with an empty password', async () => {
     journey = await startJourney();
     const { page, server } = journey;
+    await reloadWith(page, {});
     await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
     const form = top(page, 'sign-in-page');
     await fill(form, 'Email', DEMO_CUSTOMER_EMAIL);
@@ -57,7 +57,7 @@ describe('the app shell after a fault', () => {
       .requests({ path: '/api/2024-04/graphql.json' })
       .filter((request) => TOKEN_CREATE.test(String((request.body as { query?: unknown }).query)));
     expect(tokenRequests).toEqual([]);
-    const stored = JSON.parse(String(await page.evaluate(`localStorage.getItem('${STORE_DOCUMENT}')`)));
+    const stored = await storedDocument(page);
     expect([stored.isLoggedIn, stored.email]).toEqual(['', '']);
     await journey.screenshot('shell-faults-reload-signed-out');
     expect(journey.problems).toEqual([]);
