@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
@@ -34,6 +35,22 @@ describe('initServices', () => {
     // Opened over the store's own list: ids the profile page records later are seen too.
     (defaultKeyValueStore().read('notifications_ids') as string[]).push('n2');
     expect(general('n2').isRead).toBe(true);
+  });
+
+  it('starts signed out when the device kept a sign-in without its password (a reload on the web)', async () => {
+    const stored = {
+      isLoggedIn: '1',
+      email: 'maya@melvane.test',
+      '_Key.user': '{"email":"maya@melvane.test"}',
+    };
+    setKeyValueBacking(memoryTextStore({ 'local_store.json': JSON.stringify(stored) }));
+    await initServices();
+
+    expect([defaultKeyValueStore().read('isLoggedIn'), defaultKeyValueStore().read('email')]).toEqual([
+      '',
+      '',
+    ]);
+    expect((await new LocalStorageService().init()).user).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { UpdateWall } from '@/app/services/updateWall';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
+import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { ShopifyStore } from '@/data/providers/shopify/ShopifyStore';
@@ -70,6 +71,9 @@ export async function initServices(): Promise<void> {
   await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   await openImageCache();
   await defaultKeyValueStore().ready();
+  // A sign-in kept without its password (the web keeps it in memory only, so a reload loses it)
+  // cannot be renewed: the app starts signed out rather than half signed in.
+  await DeviceSignIn.forgetWithoutPassword();
   // General notifications remember the ones already seen in the stored id list.
   NotificationModel.setIdStore((key) => new StorageService<string>(key));
 }
