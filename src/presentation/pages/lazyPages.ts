@@ -70,6 +70,9 @@ export const LoyaltySheet = lazyComponent(() => onDemandPages().then((m) => m.Lo
 export const ReviewBottomSheet = lazyComponent(() => onDemandPages().then((m) => m.ReviewBottomSheet));
 export const BlockScreen = lazyComponent(() => onDemandPages().then((m) => m.BlockScreen));
 
+// The featured recipe's video, opened from the Home tab.
+export const Video = lazyComponent(() => onDemandPages().then((m) => m.Video));
+
 const PRELOAD_AFTER_MS = 3_000;
 
 /**

@@ -34,3 +34,4 @@ export { DefaultAddressSheet } from './shop/views/DefaultAddressSheet';
 export { LoyaltySheet } from './shop/views/LoyaltySheet';
 export { ReviewBottomSheet } from './shop/views/ReviewBottomSheet';
 export { BlockScreen } from './block/BlockScreen';
+export { Video } from './shop/views/Video';

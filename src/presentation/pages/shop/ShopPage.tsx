@@ -24,6 +24,7 @@ import {
   LoyaltySheet,
   NotificationsPage,
   ProductsPage,
+  Video,
 } from '@/presentation/pages/lazyPages';
 import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
 
@@ -36,7 +37,6 @@ import { LatestArticles } from './views/LatestArticles';
 import { FramedProductRow, ProductRow } from './views/ProductRow';
 import { ScrollingBanner } from './views/ScrollingBanner';
 import { ShopHeader } from './views/ShopHeader';
-import { Video } from './views/Video';
 
 /** The Home tab's page, bound to `ShopController`; each showing starts the home loaders. */
 export function ShopPage(): ReactElement {
