@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyComponent, preloadLazyComponents } from './lazyComponent';
 
 type GreetingProps = { readonly name: string };
@@ -43,5 +44,17 @@ describe('a component loaded on first use', () => {
     render(<LazyGreeting name="Rana" />);
     expect(screen.getByText('Hello Rana')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a script that could not be fetched to the nearest error boundary', async () => {
+    const LazyGreeting = lazyComponent<GreetingProps>(() =>
+      Promise.reject(new Error('script could not be fetched')),
+    );
+    render(
+      <ErrorBoundary place="Page" fallback={() => <Text>could not be drawn</Text>}>
+        <LazyGreeting name="Lea" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('could not be drawn')).toBeOnTheScreen();
   });
 });
