@@ -197,7 +197,7 @@ describe('the catalogue in a browser', () => {
   });
 
   it('shows the guests popup on the Home tab with its buttons, and the review sheet sends a rating', async () => {
-    journey = await startJourney();
+    journey = await startJourney({ popups: true });
     const { page } = journey;
     const dialog = page.getByTestId('popup-dialog');
     await dialog.waitFor({ timeout: 20_000 });

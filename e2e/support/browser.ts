@@ -20,8 +20,18 @@ export type Journey = {
 };
 
 /** A fresh store server serving the web build, and a phone-sized page on it. */
-export async function startJourney(): Promise<Journey> {
+export type JourneyOptions = {
+  /**
+   * Whether the store keeps its home popups. They open over the tabs at moments of their own (the
+   * first ten seconds after the Home tab), which a journey about something else would trip over
+   * on a busy machine; only the journeys about them keep them.
+   */
+  readonly popups?: boolean;
+};
+
+export async function startJourney({ popups = false }: JourneyOptions = {}): Promise<Journey> {
   const server = await startStoreServer({ distDir: E2E_DIST });
+  if (!popups) server.control.store.data.popups.length = 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
