@@ -40,3 +40,21 @@ describe('internationalMobileNumber', () => {
     expect(internationalMobileNumber(text)).toBe(expected);
   });
 });
+
+describe('before the numbering plans have loaded', () => {
+  it('fails loudly instead of refusing a sound number', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./phoneNumber')>('./phoneNumber');
+      expect(() => fresh.internationalMobileNumber('+96171123456')).toThrow('before preparePhoneNumbers()');
+    });
+  });
+
+  it('checks once they have', async () => {
+    let fresh: typeof import('./phoneNumber') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./phoneNumber')>('./phoneNumber');
+    });
+    await fresh?.preparePhoneNumbers();
+    expect(fresh?.internationalMobileNumber('+96171123456')).toBe('+96171123456');
+  });
+});
