@@ -28,10 +28,7 @@ describe('the review sheet in a browser', () => {
   it('rounds its top corners over the dim backdrop, with no white square behind them', async () => {
     journey = await startJourney({ popups: true });
     const { page } = journey;
-    const popup = page.getByTestId('popup-dialog');
-    await popup.waitFor({ timeout: 20_000 });
-    await popup.getByRole('button', { name: 'Close popup' }).click();
-    await popup.waitFor({ state: 'detached' });
+    await page.getByTestId('shop-page').first().waitFor({ timeout: 15_000 });
 
     await reloadWithReviewDue(page);
     const sheet = page.getByTestId('review-sheet');
