@@ -40,6 +40,7 @@ import { isValidEmail, isValidPassword, matchesEmailPattern } from './emailCheck
 import {
   failureText,
   failsChecks,
+  phoneAndNameChecks,
   lastFailingCheck,
   ownText,
   recordFailure,
@@ -183,9 +184,7 @@ export class AuthController extends Controller {
       failsChecks([
         [!isValidPassword(password), 'Please provide a valid password.'],
         [!matchesEmailPattern(email), 'Please provide a valid email.'],
-        [international === undefined, 'Please provide a valid phone.'],
-        [firstName === '', 'Please provide a valid name.'],
-        [lastName === '', 'Please provide a valid name.'],
+        ...phoneAndNameChecks(international, firstName, lastName),
       ]) ||
       international === undefined
     )

@@ -73,6 +73,19 @@ export function lastFailingCheck(
   return message;
 }
 
+/** The phone and name checks the account forms end with, in the order they are shown. */
+export function phoneAndNameChecks(
+  international: string | undefined,
+  firstName: string,
+  lastName: string,
+): (readonly [failed: boolean, message: string])[] {
+  return [
+    [international === undefined, 'Please provide a valid phone.'],
+    [firstName === '', 'Please provide a valid name.'],
+    [lastName === '', 'Please provide a valid name.'],
+  ];
+}
+
 /** Shows the last failing check's message, if any check fails; answers whether one did. */
 export function failsChecks(checks: readonly (readonly [failed: boolean, message: string])[]): boolean {
   const message = lastFailingCheck(checks);

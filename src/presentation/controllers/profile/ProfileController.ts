@@ -44,6 +44,7 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { isValidEmail, isValidPassword } from '../auth/emailChecks';
 import {
   failsChecks,
+  phoneAndNameChecks,
   ownText,
   reportFailure,
   showSuccess,
@@ -177,9 +178,7 @@ export class ProfileController extends Controller {
     if (
       failsChecks([
         [!isValidEmail(email), 'Please provide a valid email.'],
-        [international === undefined, 'Please provide a valid phone.'],
-        [firstName === '', 'Please provide a valid name.'],
-        [lastName === '', 'Please provide a valid name.'],
+        ...phoneAndNameChecks(international, firstName, lastName),
       ]) ||
       international === undefined
     )
