@@ -10,10 +10,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startStoreServer } from '../server/testing';
-import { chromiumPath } from '../e2e/support/chromiumPath';
+import { launchChromium } from '../e2e/support/launchChromium';
 import { hermesBundles } from '../scripts/android/androidBuild';
 
 import { HOME_DRAWN_CHECK } from './support/homeSections';
@@ -228,17 +228,7 @@ async function main(): Promise<void> {
     const blankServer = await serveFolder(blankDist);
     let browser: Browser | undefined;
     try {
-      browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-        ],
-      });
+      browser = await launchChromium();
       const apps: Opening[] = [];
       const blanks: Opening[] = [];
       // Alternate the two so that a busy moment of the machine falls on both alike.

@@ -2,11 +2,10 @@
 //   CHROMIUM_PATH=/path/to/chromium npx tsx scripts/make-loyalty-assets.ts
 // Each picture is an SVG drawn here, rendered by the local chromium (text in Montserrat) and
 // encoded by it as PNG or WebP.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../e2e/support/launchChromium';
 
 const C = {
   primary: '#556d71',
@@ -195,11 +194,6 @@ const icons: Record<string, string> = {
     <rect x="240" y="316" width="160" height="18" rx="9" fill="${C.lightBlue}"/>`),
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function main(): Promise<void> {
   const fonts = [
     fontFace(500, '500Medium'),
@@ -207,7 +201,7 @@ async function main(): Promise<void> {
     fontFace(700, '700Bold'),
     fontFace(800, '800ExtraBold'),
   ].join('');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const render = async (

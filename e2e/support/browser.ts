@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStoreServer, type TestStoreServer } from '../../server/testing';
-import { chromiumPath } from './chromiumPath';
+import { launchChromium } from './launchChromium';
 import { E2E_DIST } from './exportWeb';
 
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -32,17 +32,7 @@ export type JourneyOptions = {
 export async function startJourney({ popups = false }: JourneyOptions = {}): Promise<Journey> {
   const server = await startStoreServer({ distDir: E2E_DIST });
   if (!popups) server.control.store.data.popups.length = 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
