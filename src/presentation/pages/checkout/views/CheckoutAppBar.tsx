@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Glyph } from '@/presentation/views/Glyph';
+import { BackTitleBar } from '@/presentation/views/BackTitleBar';
 
 export type CheckoutAppBarProps = {
   readonly title: string;
@@ -14,36 +13,14 @@ export type CheckoutAppBarProps = {
 
 /** The checkout pages' bar: back, the title, an optional action. */
 export function CheckoutAppBar({ title, onBack, action }: CheckoutAppBarProps): ReactElement {
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={10}
-        style={styles.side}
-      >
-        <Glyph name="back" size={24} color={AppColors.secondaryColor} />
-      </Pressable>
-      <Text style={[AppTextStyles.appBar, styles.title]} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.end]}>{action}</View>
-    </View>
-  );
+  return <BackTitleBar title={title} onBack={onBack} action={action} backSize={24} style={styles.bar} />;
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 10,
-    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGray,
   },
-  side: { width: 44, alignItems: 'flex-start', justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
 });
