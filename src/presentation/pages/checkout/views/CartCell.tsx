@@ -17,6 +17,7 @@ import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { addOneMore } from '../../basket/views/addOneMore';
 import { Stepper } from '../../basket/views/Stepper';
 import { SimilarProductsDialog } from './SimilarProductsDialog';
+import { stepCartLine } from './stepCartLine';
 
 export type CartCellProps = {
   readonly item: CartItem;
@@ -45,16 +46,9 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
     await checkout.similarItems(item.productId);
     void Dialogs.show(() => <SimilarProductsDialog />);
   };
-  const minus = async (): Promise<void> => {
-    if (checkout.isUpdatingReplacements || quantity <= 0) return;
-    await basket.decrease(item.id, item.title);
-    await checkout.updateBasketInfo();
-  };
-  const plus = async (): Promise<void> => {
-    if (checkout.isUpdatingReplacements || quantity >= max) return;
-    await addOneMore(basket, item);
-    await checkout.updateBasketInfo();
-  };
+  const minus = (): Promise<void> =>
+    stepCartLine(checkout, quantity > 0, () => basket.decrease(item.id, item.title));
+  const plus = (): Promise<void> => stepCartLine(checkout, quantity < max, () => addOneMore(basket, item));
   const remove = async (): Promise<void> => {
     await basket.remove(item.id);
     await checkout.removeReplacement(item.id);

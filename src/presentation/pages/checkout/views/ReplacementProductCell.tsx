@@ -15,6 +15,7 @@ import { CheckoutController } from '@/presentation/controllers/checkout/Checkout
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
 import { Stepper } from '../../basket/views/Stepper';
+import { stepCartLine } from './stepCartLine';
 
 export type ReplacementProductCellProps = { readonly product: Product };
 
@@ -31,24 +32,20 @@ export const ReplacementProductCell = observer(function ReplacementProductCell({
   const quantity = basket.quantities.get(variantId) ?? 0;
   const imageSide = width * (Sizes.isBigWidth(width) ? 0.1 : 0.12);
 
-  const minus = async (): Promise<void> => {
-    if (checkout.isUpdatingReplacements || quantity <= 0) return;
-    await basket.decrease(variantId, product.title);
-    await checkout.updateBasketInfo();
-  };
-  const plus = async (): Promise<void> => {
-    if (checkout.isUpdatingReplacements || quantity >= available) return;
-    await basket.add(
-      variantId,
-      product.title,
-      product.image,
-      available,
-      product.price,
-      product.compareAtPrice,
-      product.id,
+  const minus = (): Promise<void> =>
+    stepCartLine(checkout, quantity > 0, () => basket.decrease(variantId, product.title));
+  const plus = (): Promise<void> =>
+    stepCartLine(checkout, quantity < available, () =>
+      basket.add(
+        variantId,
+        product.title,
+        product.image,
+        available,
+        product.price,
+        product.compareAtPrice,
+        product.id,
+      ),
     );
-    await checkout.updateBasketInfo();
-  };
 
   return (
     <View style={styles.row} testID={`similar-${product.id}`}>
