@@ -49,14 +49,15 @@ export function CollectionCell({ collection, bigTitle }: CollectionCellProps): R
   );
 }
 
+/** The frame of a collection grid's cells, shared by the grid's last "View All" cell. */
+export const collectionGridCell = {
+  backgroundColor: AppColors.cell_bg,
+  borderRadius: 15,
+  alignItems: 'center',
+  justifyContent: 'space-evenly',
+} as const;
+
 const styles = StyleSheet.create({
-  cell: {
-    backgroundColor: AppColors.cell_bg,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingVertical: 5,
-    paddingHorizontal: 4,
-  },
+  cell: { ...collectionGridCell, paddingVertical: 5, paddingHorizontal: 4 },
   title: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
+
+import { collectionGridCell } from './CollectionCell';
 
 const VIEW_ALL = require('../../../assets/viewall.png') as number;
 
@@ -28,11 +29,6 @@ export function ViewALlCell({ onTap }: ViewALlCellProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    backgroundColor: AppColors.cell_bg,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
+  cell: collectionGridCell,
   gap: { height: 1 },
 });
