@@ -26,6 +26,7 @@ import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { ProductsPage } from '@/presentation/pages/lazyPages';
 import { Glyph } from '@/presentation/views/Glyph';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { roundFloatingButton } from '@/presentation/views/roundFloatingButton';
 
 import { ProductRowSection } from './views/ProductRowSection';
 import { SearchField } from './views/SearchField';
@@ -158,17 +159,8 @@ const styles = StyleSheet.create({
   // The large cards take the full width: two of them fit side by side on a phone.
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 8 },
   chat: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primaryColor,
+    ...roundFloatingButton,
     elevation: 4,
-    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

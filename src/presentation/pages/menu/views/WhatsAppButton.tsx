@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
+import { roundFloatingButton } from '@/presentation/views/roundFloatingButton';
 
 import { LineIcon } from './LineIcon';
 
@@ -23,16 +24,7 @@ export function WhatsAppButton({ onPress }: WhatsAppButtonProps): ReactElement {
 
 const styles = StyleSheet.create({
   button: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primaryColor,
-    shadowColor: AppColors.black,
+    ...roundFloatingButton,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
