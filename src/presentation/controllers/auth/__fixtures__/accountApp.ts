@@ -1,14 +1,10 @@
 import { registerStandInPages } from '@/app/services/__fixtures__/standInPages';
-import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ControllerCreator } from '@/app/util/ControllerCreator';
-import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { accountServerForFile, type AccountServer } from '@/data/repositories/__fixtures__/accountServer';
 import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
-import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar, type ShownSnackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { freshDeviceForEachTest } from '../../__fixtures__/freshDevice';
 import { BasketBinding } from '../../basket/BasketBinding';
 import { BasketController } from '../../basket/BasketController';
 import { LoyaltyBinding } from '../../loyalty/LoyaltyBinding';
@@ -36,26 +32,13 @@ export type AccountApp = AccountServer & {
 export function accountAppForFile(): AccountApp {
   const server = accountServerForFile();
 
-  beforeEach(async () => {
-    Container.reset();
-    Navigator.reset();
-    Snackbar.closeCurrent();
-    LoadingOverlay.hide();
-    registerStandInPages();
-    DependencyCreator.init();
-    ControllerCreator.init();
-    await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), {
-      permanent: true,
-    });
+  freshDeviceForEachTest(registerStandInPages);
+  beforeEach(() => {
     new BasketBinding().dependencies();
     new AuthBinding().dependencies();
     new ProfileBinding().dependencies();
     new OrdersBinding().dependencies();
     new LoyaltyBinding().dependencies();
-  });
-  afterEach(() => {
-    Container.reset();
-    Snackbar.closeCurrent();
   });
 
   return Object.assign(Object.create(server) as AccountServer, {
