@@ -37,8 +37,14 @@ type Action = {
   readonly fixed?: boolean;
 };
 
-const demoAddresses = (a: AccountApp): readonly { id: string }[] =>
+const demoAddresses = (a: AccountApp): readonly unknown[] =>
   a.control.store.customerByEmail(DEMO_CUSTOMER_EMAIL)?.addresses ?? [];
+
+/** The address book as its page shows it: the demo customer's two addresses. */
+async function bookOpened(a: AccountApp): Promise<void> {
+  await a.profile().getAddresses();
+  expect(a.profile().addresses).toHaveLength(2);
+}
 
 const ACTIONS: readonly Action[] = [
   {
@@ -83,13 +89,15 @@ const ACTIONS: readonly Action[] = [
     name: 'the default address',
     rootField: 'customerDefaultAddressUpdate',
     signedIn: true,
-    run: (a) => a.profile().makeDefaultAddress(demoAddresses(a)[1]?.id ?? ''),
+    before: bookOpened,
+    run: (a) => a.profile().makeDefaultAddress(a.profile().addresses[1]?.id ?? ''),
   },
   {
     name: 'an address removed',
     rootField: 'customerAddressDelete',
     signedIn: true,
-    run: (a) => a.profile().removeAddress(demoAddresses(a)[0]?.id ?? ''),
+    before: bookOpened,
+    run: (a) => a.profile().removeAddress(a.profile().addresses[0]?.id ?? ''),
   },
 ];
 
