@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Collection } from '@/data/models/shopify_models/Collection';
-import { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/domain/entities/Popup';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
@@ -13,25 +13,16 @@ import {
 import { CollectionProductsPage } from '@/presentation/pages/lazyPages';
 
 import { openPopupDialog } from './PopupDialog';
+import { popupOf } from './__fixtures__/popupOf';
 
 let shell: CatalogueShell;
 
 const popup = (fields: Partial<Popup>): Popup =>
-  new Popup({
+  popupOf({
     title: 'Fresh deals',
     description: 'This week only',
     data: 'Up to 30% off',
-    cta: '',
-    image: '',
-    background: '',
-    type: '',
-    smallImage: '',
-    withSpacing: false,
     recordId: 'p1',
-    id: '',
-    height: 0,
-    users: [],
-    role: 'all',
     ...fields,
   });
 

@@ -1,25 +1,9 @@
-import { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/domain/entities/Popup';
 
 import { popupButtons, popupPanelSize } from './popupActions';
+import { popupOf } from './__fixtures__/popupOf';
 
-const popup = (fields: Partial<Popup>): Popup =>
-  new Popup({
-    title: '',
-    description: '',
-    data: '',
-    cta: '',
-    image: '',
-    background: '',
-    type: '',
-    smallImage: '',
-    withSpacing: false,
-    recordId: 'r',
-    id: '',
-    height: 0,
-    users: [],
-    role: 'all',
-    ...fields,
-  });
+const popup = (fields: Partial<Popup>): Popup => popupOf({ recordId: 'r', ...fields });
 
 it.each([
   { cta: 'signup', signedIn: false, buttons: [{ label: 'Sign up', action: 'signup' }] },

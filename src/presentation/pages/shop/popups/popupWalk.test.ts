@@ -1,27 +1,12 @@
-import { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/domain/entities/Popup';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
 import { POPUPS_IDS_KEY, walkPopups, type PopupWalkSource } from './popupWalk';
+import { popupOf } from './__fixtures__/popupOf';
 
 const popup = (recordId: string, extra: Partial<Popup> = {}): Popup =>
-  new Popup({
-    title: `Popup ${recordId}`,
-    description: '',
-    data: '',
-    cta: '',
-    image: '',
-    background: '',
-    type: '',
-    smallImage: '',
-    withSpacing: false,
-    recordId,
-    id: '',
-    height: 0,
-    users: [],
-    role: 'all',
-    ...extra,
-  });
+  popupOf({ title: `Popup ${recordId}`, recordId, ...extra });
 
 type Walk = {
   readonly source: PopupWalkSource;

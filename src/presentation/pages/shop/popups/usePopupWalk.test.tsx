@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useEffect, type ReactElement } from 'react';
 
-import { Popup } from '@/domain/entities/Popup';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
@@ -11,6 +10,7 @@ import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/c
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 
 import { usePopupWalk } from './PopupDialog';
+import { popupOf } from './__fixtures__/popupOf';
 
 /** Stands for the home page: it starts the walk when it is shown, as the home loaders do. */
 function HomeStandIn({ shop }: { readonly shop: ShopController }): ReactElement | null {
@@ -23,22 +23,7 @@ function HomeStandIn({ shop }: { readonly shop: ShopController }): ReactElement 
   return null;
 }
 
-const popup = new Popup({
-  title: 'Welcome to Melvane',
-  description: '',
-  data: '',
-  cta: '',
-  image: '',
-  background: '',
-  type: '',
-  smallImage: '',
-  withSpacing: false,
-  recordId: 'welcome',
-  id: '',
-  height: 0,
-  users: [],
-  role: 'all',
-});
+const popup = popupOf({ title: 'Welcome to Melvane', recordId: 'welcome' });
 
 let shop: ShopController;
 

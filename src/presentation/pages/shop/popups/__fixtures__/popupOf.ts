@@ -1,0 +1,22 @@
+import { Popup } from '@/domain/entities/Popup';
+
+/** A popup for everybody, empty but for the fields given. */
+export function popupOf(fields: Partial<Popup>): Popup {
+  return new Popup({
+    title: '',
+    description: '',
+    data: '',
+    cta: '',
+    image: '',
+    background: '',
+    type: '',
+    smallImage: '',
+    withSpacing: false,
+    recordId: '',
+    id: '',
+    height: 0,
+    users: [],
+    role: 'all',
+    ...fields,
+  });
+}
