@@ -3,7 +3,12 @@
 import { performance } from 'node:perf_hooks';
 
 import { collectionProductsAfterCursorDocument } from '../src/data/graphql_operations/collectionProductsAfterCursorDocument';
-import { STOREFRONT_ACCESS_TOKEN, STOREFRONT_ENDPOINT, type TestStoreServer } from '../server/testing';
+import {
+  STOREFRONT_ACCESS_TOKEN,
+  STOREFRONT_ENDPOINT,
+  cashOrderBody,
+  type TestStoreServer,
+} from '../server/testing';
 
 export type LoadOptions = {
   readonly catalogueQueries: number;
@@ -94,24 +99,7 @@ export async function runServerLoad(server: TestStoreServer, options: LoadOption
   server.control.setStock(variant.id, options.stock);
   const email = server.control.demoCustomer.email;
   const ordersBefore = new Set(store.data.orders.map((order) => order.number));
-  const basket = {
-    email,
-    shipping_lines: 'beirut',
-    line_items: [
-      { quantity: 1, title: product.title, variantId: String(variant.id), price: variant.price / 100 },
-    ],
-    phone: '+96170123456',
-    first_name: 'Maya',
-    last_name: 'Haddad',
-    address1: 'Hamra Street 12',
-    city: 'Hamra',
-    province: 'Hamra',
-    country: 'Lebanon',
-    zip: '12345',
-    gateway: 'COD',
-    discount_codes: [{}],
-    note: ' - Points: 280 - Tier: Gold',
-  };
+  const basket = cashOrderBody(email, [{ quantity: 1, title: product.title, variant }]);
 
   let started = performance.now();
   const queries = await Promise.all(

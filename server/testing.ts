@@ -70,6 +70,38 @@ export const STOREFRONT_ENDPOINT = '/api/2024-04/graphql.json';
 /** The Storefront access token of the default build settings. */
 export const STOREFRONT_ACCESS_TOKEN = '3f8a2c9e5b7d4a1f6e0c8b2d9a4f7e15';
 
+/** One line of a cash-on-delivery order: so many units of a variant, priced in cents. */
+export type CashOrderLine = {
+  readonly quantity: number;
+  readonly title: string;
+  readonly variant: { readonly id: number | string; readonly price: number };
+};
+
+/** The body the app builds for a cash-on-delivery order to the demo address, keys in its order. */
+export function cashOrderBody(email: string, lines: readonly CashOrderLine[]): Record<string, unknown> {
+  return {
+    email,
+    shipping_lines: 'beirut',
+    line_items: lines.map(({ quantity, title, variant }) => ({
+      quantity,
+      title,
+      variantId: String(variant.id),
+      price: variant.price / 100,
+    })),
+    phone: '+96170123456',
+    first_name: 'Maya',
+    last_name: 'Haddad',
+    address1: 'Hamra Street 12',
+    city: 'Hamra',
+    province: 'Hamra',
+    country: 'Lebanon',
+    zip: '12345',
+    gateway: 'COD',
+    discount_codes: [{}],
+    note: ' - Points: 280 - Tier: Gold',
+  };
+}
+
 export type HttpAnswer<T> = { status: number; body: T };
 
 /** Posts one Storefront document as the app does; the answer's shape is the caller's to name. */

@@ -1,4 +1,4 @@
-import { backendRequest, storeServerForFile } from '../testing';
+import { backendRequest, cashOrderBody, storeServerForFile } from '../testing';
 
 const server = storeServerForFile();
 
@@ -11,27 +11,14 @@ function stocked(count: number) {
     .map((p) => ({ product: p, variant: p.variants[0] }));
 }
 
-/** The body the app builds for a cash-on-delivery order, keys in its order. */
+/** The app's cash-on-delivery order of two stocked products, keys in its order. */
 function orderBody(overrides: Json = {}): Json {
   const [a, b] = stocked(2);
   return {
-    email: server.control.demoCustomer.email,
-    shipping_lines: 'beirut',
-    line_items: [
-      { quantity: 2, title: a.product.title, variantId: String(a.variant.id), price: a.variant.price / 100 },
-      { quantity: 1, title: b.product.title, variantId: String(b.variant.id), price: b.variant.price / 100 },
-    ],
-    phone: '+96170123456',
-    first_name: 'Maya',
-    last_name: 'Haddad',
-    address1: 'Hamra Street 12',
-    city: 'Hamra',
-    province: 'Hamra',
-    country: 'Lebanon',
-    zip: '12345',
-    gateway: 'COD',
-    discount_codes: [{}],
-    note: ' - Points: 280 - Tier: Gold',
+    ...cashOrderBody(server.control.demoCustomer.email, [
+      { quantity: 2, title: a.product.title, variant: a.variant },
+      { quantity: 1, title: b.product.title, variant: b.variant },
+    ]),
     ...overrides,
   };
 }
