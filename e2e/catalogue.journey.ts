@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startJourney, type Journey } from './support/browser';
+import { reloadWithReviewDue } from './support/reviewDue';
 
 const WIDE = { width: 1280, height: 800 };
 
@@ -208,20 +209,8 @@ describe('the catalogue in a browser', () => {
     await dialog.getByRole('button', { name: 'Close popup' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    // An order two days ago, seen on a Wednesday: the feedback sheet's time has come. The stored
-    // document is changed before the app starts again, so that the app cannot write over it.
-    await page.clock.install({ time: new Date('2026-12-23T10:00:00Z') });
-    await page.addInitScript(`(() => {
-      if (sessionStorage.getItem('order-placed')) return;
-      const key = Object.keys(localStorage).find((name) => name.endsWith('local_store.json'));
-      if (!key) return;
-      const stored = JSON.parse(localStorage.getItem(key) || '{}');
-      stored.orderDate = '2026-12-21T09:00:00.000Z';
-      stored.orderSource = 'beirut';
-      localStorage.setItem(key, JSON.stringify(stored));
-      sessionStorage.setItem('order-placed', 'yes');
-    })()`);
-    await page.reload();
+    // An order two days ago, seen on a Wednesday: the feedback sheet's time has come.
+    await reloadWithReviewDue(page);
     const sheet = page.getByTestId('review-sheet');
     await sheet.waitFor({ timeout: 20_000 });
     await sheet.getByLabel('3.5 stars').click();
