@@ -33,11 +33,8 @@ export function injectFault(control: StoreControl, place: FaultPlace, fault: Ser
   control.fail({ ...where, ...fault });
 }
 
-/**
- * Both clients give up after a short time for the file's tests, over real HTTP as ever; and the
- * unhandled rejections seen while a test runs, which must stay none (checked after each test).
- */
-export function shortTimeoutsAndUnhandled(): { readonly unhandled: unknown[] } {
+/** The unhandled rejections seen while the file's current test runs, emptied before each test. */
+export function unhandledRejectionsOfEachTest(): unknown[] {
   const unhandled: unknown[] = [];
   const onUnhandled = (reason: unknown): void => {
     unhandled.push(reason);
@@ -46,6 +43,17 @@ export function shortTimeoutsAndUnhandled(): { readonly unhandled: unknown[] } {
   afterAll(() => process.off('unhandledRejection', onUnhandled));
   beforeEach(() => {
     unhandled.length = 0;
+  });
+  return unhandled;
+}
+
+/**
+ * Both clients give up after a short time for the file's tests, over real HTTP as ever; and the
+ * unhandled rejections seen while a test runs, which must stay none (checked after each test).
+ */
+export function shortTimeoutsAndUnhandled(): { readonly unhandled: unknown[] } {
+  const unhandled = unhandledRejectionsOfEachTest();
+  beforeEach(() => {
     ShopifyConfig.timeoutMs = SHORT_TIMEOUT_MS;
     ShopifyConfig.setConfig();
     const client = new APIProvider(

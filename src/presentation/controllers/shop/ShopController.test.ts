@@ -13,6 +13,7 @@ import { recordedCalls } from '@/platform/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { unhandledRejectionsOfEachTest } from '../__fixtures__/serverFaults';
 import { homeServerForFile } from './__fixtures__/homeServer';
 import { DEFAULT_ADDRESS_UPDATED, type ShopController } from './ShopController';
 
@@ -29,15 +30,7 @@ async function eventually(done: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown): void => {
-  unhandled.push(reason);
-};
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
-beforeEach(() => {
-  unhandled.length = 0;
-});
+const unhandled = unhandledRejectionsOfEachTest();
 
 /** Every section the home page draws, as the loaders leave it. */
 function sections(shop: ShopController): Record<string, boolean> {
