@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { IconPath } from './IconPath';
 
 /** Line glyphs on a 24-unit grid, drawn with the colour given; filled ones say so. */
 const GLYPHS = {
@@ -41,16 +42,5 @@ export type GlyphProps = {
 
 export function Glyph({ name, size, color }: GlyphProps): ReactElement {
   const glyph = GLYPHS[name];
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={glyph.d}
-        fill={glyph.filled ? color : 'none'}
-        stroke={color}
-        strokeWidth={glyph.filled ? 1 : 2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <IconPath {...glyph} size={size} color={color} strokeWidth={glyph.filled ? 1 : 2.4} />;
 }

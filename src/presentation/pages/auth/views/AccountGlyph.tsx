@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { IconPath } from '@/presentation/views/IconPath';
 
 // The account screens' icons, as outlines on a 24-unit grid.
 const OUTLINES = {
@@ -24,9 +25,5 @@ export type AccountGlyphProps = {
 };
 
 export function AccountGlyph({ name, size, color }: AccountGlyphProps): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={OUTLINES[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <IconPath d={OUTLINES[name]} size={size} color={color} strokeWidth={2} />;
 }

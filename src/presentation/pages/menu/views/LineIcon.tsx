@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { IconPath } from '@/presentation/views/IconPath';
 
 /** The account, help and loyalty glyphs on a 24-unit grid, drawn as strokes. */
 const ICONS = {
@@ -35,16 +36,5 @@ export type LineIconProps = {
 };
 
 export function LineIcon({ name, size, color }: LineIconProps): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={ICONS[name]}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <IconPath d={ICONS[name]} size={size} color={color} strokeWidth={2} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { IconPath } from '@/presentation/views/IconPath';
 
 // Line icons on a 24-unit grid.
 const PATHS = {
@@ -21,9 +22,5 @@ export type SearchIconProps = {
 
 /** The search page's icons. */
 export function SearchIcon({ name, size = 20, color }: SearchIconProps): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={PATHS[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <IconPath d={PATHS[name]} size={size} color={color} strokeWidth={2} />;
 }
