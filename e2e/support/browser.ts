@@ -19,7 +19,6 @@ export type Journey = {
   close(): Promise<void>;
 };
 
-/** A fresh store server serving the web build, and a phone-sized page on it. */
 export type JourneyOptions = {
   /**
    * Whether the store keeps its home popups. They open over the tabs at moments of their own (the
@@ -29,6 +28,7 @@ export type JourneyOptions = {
   readonly popups?: boolean;
 };
 
+/** A fresh store server serving the web build, and a phone-sized page on it. */
 export async function startJourney({ popups = false }: JourneyOptions = {}): Promise<Journey> {
   const server = await startStoreServer({ distDir: E2E_DIST });
   if (!popups) server.control.store.data.popups.length = 0;
@@ -45,6 +45,23 @@ export async function startJourney({ popups = false }: JourneyOptions = {}): Pro
   page.on('response', (response) => {
     if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
       problems.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  // Requests the app did not mean: anything sent to another origin, and anything but a page that
+  // the server could only answer with the app's own index (an image address resolved against the
+  // app's origin, say). The context sees the tabs the app opens too.
+  const origin = new URL(server.url).origin;
+  page.context().on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && url.origin !== origin) {
+      problems.push(`request to another origin: ${request.url()}`);
+    }
+  });
+  page.context().on('response', (response) => {
+    const type = response.request().resourceType();
+    const contentType = response.headers()['content-type'] ?? '';
+    if (type !== 'document' && contentType.startsWith('text/html')) {
+      problems.push(`${type} request answered by the app's index: ${response.url()}`);
     }
   });
   await page.goto(server.url);
