@@ -14,6 +14,7 @@ import { BasketController } from '@/presentation/controllers/basket/BasketContro
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { ProductPage } from '@/presentation/pages/lazyPages';
 
+import { addFirstVariant } from './addFirstVariant';
 import { Glyph } from './Glyph';
 import { NetworkImage } from './NetworkImage';
 import { canAddMore, discountPercent, firstAddTitle, productCellControls } from './productCellRules';
@@ -95,18 +96,7 @@ export const ProductCell = observer(function ProductCell({
 
   const add = (title: string): void => {
     if (!variant) return;
-    fireAndForget(
-      basket.add(
-        variant.id,
-        title,
-        product.image,
-        variant.quantityAvailable,
-        variant.price.amount,
-        variant.compareAtPrice?.amount ?? 0,
-        product.id,
-      ),
-      'add to basket',
-    );
+    fireAndForget(addFirstVariant(basket, product, title), 'add to basket');
   };
   const decrease = (): void => {
     if (!variant) return;

@@ -15,6 +15,7 @@ import { BasketController } from '@/presentation/controllers/basket/BasketContro
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { BasketPage } from '@/presentation/pages/lazyPages';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
+import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell } from '@/presentation/views/ProductCell';
@@ -50,18 +51,7 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
 
   const plus = (): void => {
     if (!variant || quantity >= variant.quantityAvailable) return;
-    fireAndForget(
-      basket.add(
-        variant.id,
-        firstAddTitle(product),
-        product.image,
-        variant.quantityAvailable,
-        variant.price.amount,
-        variant.compareAtPrice?.amount ?? 0,
-        product.id,
-      ),
-      'add to basket',
-    );
+    fireAndForget(addFirstVariant(basket, product, firstAddTitle(product)), 'add to basket');
   };
   const minus = (): void =>
     fireAndForget(basket.decrease(variant?.id ?? '', variant?.title ?? ''), 'decrease');
