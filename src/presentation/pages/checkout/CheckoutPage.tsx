@@ -35,6 +35,7 @@ import { PaymentMethodBottomSheet } from './views/PaymentMethodBottomSheet';
 import { RewardCard } from './views/RewardCard';
 import { ShippingMethodBottomSheet } from './views/ShippingMethodBottomSheet';
 import { SummaryBox } from './views/SummaryBox';
+import { checkoutBox } from './views/checkoutBox';
 
 // The controller opens these after an order and for an online payment.
 registerCheckoutPages({
@@ -329,12 +330,8 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingVertical: 12 },
   body: { paddingHorizontal: 16 },
   onlineBox: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 12,
+    ...checkoutBox,
     padding: 14,
-    marginBottom: 10,
   },
   invalid: { borderColor: AppColors.errorColor },
   plus: { fontSize: 26, fontWeight: '700', paddingHorizontal: 6 },

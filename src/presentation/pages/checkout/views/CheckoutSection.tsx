@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 
+import { checkoutBox } from './checkoutBox';
+
 export type CheckoutSectionProps = {
   readonly title: string;
   /** Lines under the title. */
@@ -46,15 +48,11 @@ export function SectionValue({ children, error = false }: SectionValueProps): Re
 
 const styles = StyleSheet.create({
   box: {
+    ...checkoutBox,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    marginBottom: 10,
   },
   invalid: { borderColor: AppColors.errorColor },
   text: { flex: 1, paddingRight: 10 },

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 
+import { checkoutBox } from './checkoutBox';
+
 export type IconTextFieldProps = {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
@@ -39,14 +41,10 @@ export function IconTextField({
 
 const styles = StyleSheet.create({
   box: {
+    ...checkoutBox,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 12,
     paddingHorizontal: 12,
-    marginBottom: 10,
   },
   icon: { fontSize: 16, color: AppColors.primaryColor, width: 24 },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 6 },

@@ -5,6 +5,8 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { formatCents, toCents } from '@/app/util/money';
 
+import { checkoutBox } from './checkoutBox';
+
 export type SummaryBoxProps = {
   readonly subtotal: number;
   readonly feeText: string;
@@ -64,12 +66,8 @@ function Row({ label, value, strong = false }: RowProps): ReactElement {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 12,
+    ...checkoutBox,
     padding: 14,
-    marginBottom: 10,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   code: {
