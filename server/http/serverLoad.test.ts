@@ -1,6 +1,9 @@
 import { runServerLoad } from '../../bench/serverLoadRun';
 import { startStoreServer, type TestStoreServer } from '../testing';
 
+// 250 requests at once: about 4 s alone, far more while the other test projects share the machine.
+jest.setTimeout(60_000);
+
 let server: TestStoreServer;
 beforeAll(async () => {
   server = await startStoreServer();
