@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import type { ColorValue } from 'react-native';
 
-import { IconPath } from './IconPath';
+import { IconPath, type IconOfSetProps } from './IconPath';
 
 /** Line glyphs on a 24-unit grid, drawn with the colour given; filled ones say so. */
 const GLYPHS = {
@@ -34,11 +33,7 @@ const GLYPHS = {
 
 export type GlyphName = keyof typeof GLYPHS;
 
-export type GlyphProps = {
-  readonly name: GlyphName;
-  readonly size: number;
-  readonly color: ColorValue;
-};
+export type GlyphProps = IconOfSetProps<GlyphName>;
 
 export function Glyph({ name, size, color }: GlyphProps): ReactElement {
   const glyph = GLYPHS[name];

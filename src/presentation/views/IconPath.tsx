@@ -11,6 +11,13 @@ export type IconPathProps = IconDrawing & {
   readonly strokeWidth: number;
 };
 
+/** What a page gives an icon set's view: which of its icons, how large, in what colour. */
+export type IconOfSetProps<Name extends string> = {
+  readonly name: Name;
+  readonly size: number;
+  readonly color: ColorValue;
+};
+
 /** Draws one icon of the app's icon sets in the colour given. */
 export function IconPath({ d, filled = false, size, color, strokeWidth }: IconPathProps): ReactElement {
   return (

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import type { ColorValue } from 'react-native';
 
-import { IconPath } from '@/presentation/views/IconPath';
+import { IconPath, type IconOfSetProps } from '@/presentation/views/IconPath';
 
 // The account screens' icons, as outlines on a 24-unit grid.
 const OUTLINES = {
@@ -18,11 +17,7 @@ const OUTLINES = {
 
 export type AccountGlyphName = keyof typeof OUTLINES;
 
-export type AccountGlyphProps = {
-  readonly name: AccountGlyphName;
-  readonly size: number;
-  readonly color: ColorValue;
-};
+export type AccountGlyphProps = IconOfSetProps<AccountGlyphName>;
 
 export function AccountGlyph({ name, size, color }: AccountGlyphProps): ReactElement {
   return <IconPath d={OUTLINES[name]} size={size} color={color} strokeWidth={2} />;

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import type { ColorValue } from 'react-native';
 
-import { IconPath } from '@/presentation/views/IconPath';
+import { IconPath, type IconOfSetProps } from '@/presentation/views/IconPath';
 
 /** The account, help and loyalty glyphs on a 24-unit grid, drawn as strokes. */
 const ICONS = {
@@ -29,11 +28,7 @@ const ICONS = {
 
 export type LineIconName = keyof typeof ICONS;
 
-export type LineIconProps = {
-  readonly name: LineIconName;
-  readonly size: number;
-  readonly color: ColorValue;
-};
+export type LineIconProps = IconOfSetProps<LineIconName>;
 
 export function LineIcon({ name, size, color }: LineIconProps): ReactElement {
   return <IconPath d={ICONS[name]} size={size} color={color} strokeWidth={2} />;
