@@ -6,7 +6,8 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 
 import { DropDownCities } from './DropDownCities';
 import { DropDownRegions } from './DropDownRegions';
-import { InputField } from './InputField';
+import { InputField, type InputKeyboard } from './InputField';
+import { checkoutBox } from './checkoutBox';
 
 export type GuestFormTexts = {
   readonly email: string;
@@ -23,41 +24,35 @@ export type GuestFormProps = {
   readonly invalid: boolean;
 };
 
+type GuestField = {
+  readonly field: keyof GuestFormTexts;
+  readonly hint: string;
+  readonly keyboard: InputKeyboard;
+};
+
+/** The fields above the region and city pickers, in their order; the ZIP comes after them. */
+const FIELDS: readonly GuestField[] = [
+  { field: 'email', hint: 'Email', keyboard: 'email' },
+  { field: 'firstName', hint: 'First Name', keyboard: 'name' },
+  { field: 'lastName', hint: 'Last Name', keyboard: 'name' },
+  { field: 'phone', hint: 'Phone', keyboard: 'phone' },
+  { field: 'address', hint: 'Address Details', keyboard: 'text' },
+];
+
 /** A guest's contact and address; region and city are the checkout's own selection. */
 export function GuestForm({ texts, onChange, invalid }: GuestFormProps): ReactElement {
   return (
     <View style={[styles.box, invalid && styles.invalid]} testID="guest-form">
       <Text style={[AppTextStyles.bigTitle, styles.title]}>Welcome to Melvane</Text>
-      <InputField
-        value={texts.email}
-        onChangeText={(t) => onChange('email', t)}
-        hint="Email"
-        keyboard="email"
-      />
-      <InputField
-        value={texts.firstName}
-        onChangeText={(t) => onChange('firstName', t)}
-        hint="First Name"
-        keyboard="name"
-      />
-      <InputField
-        value={texts.lastName}
-        onChangeText={(t) => onChange('lastName', t)}
-        hint="Last Name"
-        keyboard="name"
-      />
-      <InputField
-        value={texts.phone}
-        onChangeText={(t) => onChange('phone', t)}
-        hint="Phone"
-        keyboard="phone"
-      />
-      <InputField
-        value={texts.address}
-        onChangeText={(t) => onChange('address', t)}
-        hint="Address Details"
-        keyboard="text"
-      />
+      {FIELDS.map(({ field, hint, keyboard }) => (
+        <InputField
+          key={field}
+          value={texts[field]}
+          onChangeText={(t) => onChange(field, t)}
+          hint={hint}
+          keyboard={keyboard}
+        />
+      ))}
       <DropDownRegions value="-1" />
       <DropDownCities value="-1" />
       <InputField value={texts.zip} onChangeText={(t) => onChange('zip', t)} hint="ZIP" keyboard="text" />
@@ -67,13 +62,9 @@ export function GuestForm({ texts, onChange, invalid }: GuestFormProps): ReactEl
 
 const styles = StyleSheet.create({
   box: {
+    ...checkoutBox,
     alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cell_bg,
-    borderRadius: 12,
     paddingVertical: 14,
-    marginBottom: 10,
   },
   invalid: { borderColor: AppColors.errorColor },
   title: { marginBottom: 8 },
