@@ -6,28 +6,14 @@ import { Container } from '@/platform/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
-import { checkoutServerForFile } from './__fixtures__/checkoutServer';
+import { GUEST_TYPED, checkoutServerForFile, type GuestTyped } from './__fixtures__/checkoutServer';
 import type { CheckoutController } from './CheckoutController';
 
 const server = checkoutServerForFile();
 
-type Form = {
-  address1: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  zip: string;
-};
+type Form = GuestTyped;
 
-const FORM: Form = {
-  address1: 'Bliss Street 4',
-  email: 'guest@example.com',
-  firstName: 'Rami',
-  lastName: 'Khoury',
-  phone: '71123456',
-  zip: '1103',
-};
+const FORM: Form = GUEST_TYPED;
 const EMPTY_FORM: Form = { address1: '', email: '', firstName: '', lastName: '', phone: '', zip: '' };
 
 const placeAsGuest = (checkout: CheckoutController, form: Form, promo = ''): Promise<void> =>

@@ -10,7 +10,7 @@ import { CartItemModel, type CartItemJson } from '@/data/models/CartItemModel';
 import { Address } from '@/data/models/shopify_models/Address';
 
 import { BasketController } from '../basket/BasketController';
-import { CASH_ORDER_PATH, checkoutServerForFile } from './__fixtures__/checkoutServer';
+import { CASH_ORDER_PATH, GUEST_TYPED, checkoutServerForFile } from './__fixtures__/checkoutServer';
 import type { CheckoutController } from './CheckoutController';
 
 const server = checkoutServerForFile();
@@ -26,14 +26,7 @@ type Typed = {
   zip?: string;
 };
 
-const GUEST: Required<Omit<Typed, 'note' | 'promo'>> = {
-  address1: 'Bliss Street 4',
-  email: 'guest@example.com',
-  firstName: 'Rami',
-  lastName: 'Khoury',
-  phone: '71123456',
-  zip: '1103',
-};
+const GUEST = GUEST_TYPED;
 
 function place(checkout: CheckoutController, isGuest: boolean, typed: Typed = {}): Promise<void> {
   const form = isGuest ? { ...GUEST, ...typed } : typed;

@@ -34,6 +34,25 @@ import { registerCheckoutPages } from '../checkoutPages';
 
 export const CASH_ORDER_PATH = '/api/v2/checkout/v2';
 
+/** What a guest types into the checkout's form: a sound address that passes every check. */
+export type GuestTyped = {
+  address1: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  zip: string;
+};
+
+export const GUEST_TYPED: GuestTyped = {
+  address1: 'Bliss Street 4',
+  email: 'guest@example.com',
+  firstName: 'Rami',
+  lastName: 'Khoury',
+  phone: '71123456',
+  zip: '1103',
+};
+
 export type CheckoutServer = {
   readonly url: string;
   readonly control: StorefrontServer['control'];
