@@ -1,26 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
+import { renderAppHosts } from './__fixtures__/renderAppHosts';
 import { Navigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
 import { BottomSheets } from './overlays/bottomSheets';
 import { Dialogs } from './overlays/dialogs';
 import { Modals } from './overlays/modalStack';
-import { OverlayHost } from './overlays/OverlayHost';
 import { clearRecordedCalls, recordedCalls } from './serviceRecorder';
 
 function Broken(): ReactElement {
   throw new Error('no price to draw');
-}
-
-function renderApp(): void {
-  render(
-    <View style={{ flex: 1 }}>
-      <NavigatorHost onExit={() => {}} />
-      <OverlayHost />
-    </View>,
-  );
 }
 
 const crashRecords = (): unknown[][] =>
@@ -43,7 +33,7 @@ afterEach(() => consoleError.mockRestore());
 describe('a page that throws while it draws', () => {
   it('alone shows a plain notice, is recorded as non-fatal, and leads back to the bottom page', () => {
     void Navigator.push(() => <Text>Shop</Text>);
-    renderApp();
+    renderAppHosts();
     act(() => void Navigator.push(() => <Text>Basket</Text>));
     act(() => void Navigator.push(() => <Broken />));
 
@@ -66,7 +56,7 @@ describe('a page that throws while it draws', () => {
   ])('that is the only page (%s throws) is replaced by the home page', (_case, builder) => {
     Navigator.setHomePage(() => <Text>Home</Text>);
     void Navigator.push(builder);
-    renderApp();
+    renderAppHosts();
     expect(screen.getByTestId('crash-fallback')).toBeVisible();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
@@ -81,7 +71,7 @@ describe.each([
 ])('a %s that throws while it draws', (_kind, place, open) => {
   it('shows a notice that closes it, and the page under it stays', async () => {
     void Navigator.push(() => <Text>Shop</Text>);
-    renderApp();
+    renderAppHosts();
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = open();

@@ -1,22 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { renderAppHosts } from '../__fixtures__/renderAppHosts';
 import { Navigator } from '../navigator';
-import { NavigatorHost } from '../NavigatorHost';
 import { BottomSheets } from './bottomSheets';
 import { LoadingOverlay } from './loadingOverlay';
 import { Modals } from './modalStack';
-import { OverlayHost } from './OverlayHost';
 import { Snackbar } from './snackbar';
-
-function renderApp(): void {
-  render(
-    <View style={{ flex: 1 }}>
-      <NavigatorHost onExit={() => {}} />
-      <OverlayHost />
-    </View>,
-  );
-}
 
 beforeEach(() => {
   Modals.reset();
@@ -27,7 +17,7 @@ beforeEach(() => {
 });
 
 it('draws a sheet over its page, hides it under a page pushed from it, and closes it on a barrier tap', async () => {
-  renderApp();
+  renderAppHosts();
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = BottomSheets.show(() => <Text>Categories</Text>);
@@ -45,7 +35,7 @@ it('draws a sheet over its page, hides it under a page pushed from it, and close
 });
 
 it('draws the snackbar and the loading text above the pages', () => {
-  renderApp();
+  renderAppHosts();
   act(() => {
     Snackbar.show({ title: 'Error', message: 'No Internet connection', position: 'BOTTOM' });
     LoadingOverlay.show('loading...');
