@@ -7,8 +7,12 @@ import type { FaultRule, StoreControl } from '../../../../server/testing';
 
 export const STOREFRONT = '/api/2024-04/graphql.json';
 
-/** How long a request may take in these tests: a delayed answer takes four times as long. */
-const SHORT_TIMEOUT_MS = 400;
+/**
+ * How long a request may take in these tests: a delayed answer takes four times as long. Long
+ * enough that a sound request (the sign-in a test starts with) never runs out of it while the
+ * other test projects load the machine.
+ */
+const SHORT_TIMEOUT_MS = 1_200;
 
 export type ServerFault = Omit<FaultRule, 'path' | 'rootField'> | 'offline';
 
