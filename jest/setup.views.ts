@@ -13,6 +13,10 @@ import { ManualClock } from '../src/platform/clock/ManualClock';
 import { MemoryNotificationScheduler } from '../src/platform/notifications/MemoryNotificationScheduler';
 import { notificationScheduler } from '../src/platform/notifications/notificationScheduler';
 
+// A page's first drawing loads and lays out much of the app; while the node tests, the journeys and
+// the Android export share the machine it can take well over jest's five seconds.
+jest.setTimeout(30_000);
+
 setDebugConsoleEnabled(process.env.DEBUG_CONSOLE === '1');
 // Tests that start the store server configure its address again; this default only fills the gap.
 configureBuildSettings(defaults as unknown as BuildSettings, 'http://127.0.0.1:9');
