@@ -60,10 +60,7 @@ describe('secrets in a browser', () => {
 
   it('keeps the token and the passwords out of the stores, the console and every other request', async () => {
     journey = await startJourney();
-    const { page, server } = journey;
-    // The home popups would cover the tabs at a moment of their own; this journey is about secrets.
-    server.control.store.data.popups.length = 0;
-    await page.reload();
+    const { page } = journey;
     const tokens = new Set<string>();
     const consoleTexts: string[] = [];
     const sent: Sent[] = [];

@@ -3,12 +3,9 @@ import type { Page } from 'playwright-core';
 // Where the web build keeps the device's key-value store (see src/platform/storage).
 export const STORE_DOCUMENT = 'green-basket/documents/local_store.json';
 
-// Seen already, so that no popup dialog stands over the tabs.
-const POPUPS_SEEN = ['popup-black-friday', 'popup-join', 'popup-loyalty', 'popup-vip'];
-
-/** Starts the app again over this stored document (the device's key-value store), popups seen. */
+/** Starts the app again over this stored document (the device's key-value store). */
 export async function reloadWith(page: Page, stored: Record<string, unknown>): Promise<void> {
-  const text = JSON.stringify({ popups_ids: POPUPS_SEEN, ...stored });
+  const text = JSON.stringify(stored);
   // Given as text: a function would be compiled for node, not for the page.
   await page.evaluate(`localStorage.setItem(${JSON.stringify(STORE_DOCUMENT)}, ${JSON.stringify(text)})`);
   await page.reload();
