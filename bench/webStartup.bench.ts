@@ -1,7 +1,7 @@
 // How fast the web build opens, beside a blank Expo app of the same versions, both exported and
 // served here and opened in headless Chromium with the CPU slowed four times. Prints the medians of
-// first paint, largest paint, the home shell shown and the Home tab drawn, the gzipped JavaScript
-// each page loaded to show its first screen, and the app's figures over the blank app's.
+// first paint, largest paint, the first screen (the splash), the home shell and the Home tab drawn,
+// the gzipped JavaScript each page had by then, and the app's figures over the blank app's.
 // Run with `npm run bench:web` (RUNS=n for another number of openings; 5 by default).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -27,10 +27,14 @@ const WAIT_MS = 30_000;
 type Opening = {
   readonly firstPaint: number;
   readonly largestPaint: number;
+  /** The app's first screen, the splash, drawn by the app (not the page's own first frame). */
+  readonly splash?: number;
   readonly shell?: number;
   readonly homeDrawn?: number;
   /** Gzipped JavaScript that had arrived by the first paint. */
   readonly firstPaintGzip: number;
+  /** Gzipped JavaScript that had arrived by the time the splash showed. */
+  readonly splashGzip: number;
   /** Gzipped JavaScript that had arrived by the time the home shell showed (all of it for the blank app). */
   readonly shellGzip: number;
   /** Gzipped JavaScript loaded in the whole opening. */
@@ -136,7 +140,7 @@ const OBSERVE = `
     for (const entry of list.getEntries()) window.__startup.largestPaint = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const homeDrawn = ${HOME_DRAWN_CHECK};
-  const marks = { shell: () => document.querySelector('[data-testid="home-page"]') !== null, homeDrawn };
+  const marks = { splash: () => document.querySelector('[data-testid="splash"]') !== null, shell: () => document.querySelector('[data-testid="home-page"]') !== null, homeDrawn };
   const check = () => {
     for (const [name, seen] of Object.entries(marks)) {
       if (window.__startup.marks[name] === undefined && seen()) window.__startup.marks[name] = performance.now();
@@ -188,9 +192,11 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
   return {
     firstPaint: seen.firstPaint,
     largestPaint: seen.largestPaint,
+    splash: seen.marks['splash'],
     shell: seen.marks['shell'],
     homeDrawn: seen.marks['homeDrawn'],
     firstPaintGzip: gzipBy(seen.firstPaint),
+    splashGzip: gzipBy(seen.marks['splash']),
     shellGzip: gzipBy(seen.marks['shell']),
     allGzip: gzipBy(undefined),
   };
@@ -235,14 +241,16 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         progress(`opening ${run + 1} of ${RUNS}`);
         blanks.push(await open(browser, blankServer.url, []));
-        apps.push(await open(browser, store.url, ['shell', 'homeDrawn']));
+        apps.push(await open(browser, store.url, ['splash', 'shell', 'homeDrawn']));
       }
       const figures = (openings: readonly Opening[]) => ({
         firstPaint: median(openings.map((o) => o.firstPaint)),
         largestPaint: median(openings.map((o) => o.largestPaint)),
+        splash: median(openings.map((o) => o.splash)),
         shell: median(openings.map((o) => o.shell)),
         homeDrawn: median(openings.map((o) => o.homeDrawn)),
         firstPaintGzip: median(openings.map((o) => o.firstPaintGzip)),
+        splashGzip: median(openings.map((o) => o.splashGzip)),
         shellGzip: median(openings.map((o) => o.shellGzip)),
         allGzip: median(openings.map((o) => o.allGzip)),
       });
@@ -261,6 +269,7 @@ async function main(): Promise<void> {
         ms(base.largestPaint),
         ratio(app.largestPaint, base.largestPaint),
       );
+      row('first screen shown', ms(app.splash), ms(base.firstPaint), ratio(app.splash, base.firstPaint));
       row('home shell shown', ms(app.shell), '-', '');
       row('Home tab drawn', ms(app.homeDrawn), '-', '');
       // The blank app has one screen: all of its JavaScript is what its first screen needs.
@@ -270,6 +279,7 @@ async function main(): Promise<void> {
         kb(base.allGzip),
         ratio(app.firstPaintGzip, base.allGzip),
       );
+      row('JS by first screen', kb(app.splashGzip), kb(base.allGzip), ratio(app.splashGzip, base.allGzip));
       row('JS by home shell', kb(app.shellGzip), kb(base.allGzip), ratio(app.shellGzip, base.allGzip));
       row('JS of the opening', kb(app.allGzip), kb(base.allGzip), ratio(app.allGzip, base.allGzip));
       console.log(`Android Hermes bundle: ${kb(androidBytes)}`);

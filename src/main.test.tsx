@@ -72,6 +72,24 @@ describe('startApp', () => {
   });
 });
 
+describe('the data layer', () => {
+  it('starts loading once the splash is on the display, not during start-up', async () => {
+    Container.reset();
+    Navigator.reset();
+    DependencyCreator.init();
+    ControllerCreator.init();
+    await initServices();
+    const load = jest.spyOn(DependencyCreator, 'load');
+
+    startApp();
+    expect(load).not.toHaveBeenCalled();
+    render(Navigator.stack[0]!.builder());
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0]!.value;
+    load.mockRestore();
+  });
+});
+
 describe('main', () => {
   it('shows a plain notice and records the failure when a start-up step fails, and does not reject', async () => {
     Container.reset();

@@ -14,7 +14,6 @@ import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
-import { ShopifyStore } from '@/data/providers/shopify/ShopifyStore';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
 import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';
@@ -101,7 +100,7 @@ export function registerShellPages(): void {
     blockScreen: () => createElement(BlockScreen),
     reviewBottomSheet: () => createElement(ReviewBottomSheet),
   });
-  registerProductLookup((ids) => ShopifyStore.instance.getProductsByIds(ids));
+  registerProductLookup(async (ids) => (await DependencyCreator.load()).productsByIds(ids));
   Navigator.setHomePage(() => createElement(UpdateWall.isUp ? BlockScreen : HomePage));
 }
 
@@ -112,7 +111,9 @@ export function registerShellPages(): void {
 export function startApp(): void {
   registerShellPages();
   new AuthBinding().dependencies();
-  void Navigator.push(() => createElement(SplashScreen));
+  // The data layer loads while the splash shows: the first screen needs none of it.
+  const loadDataLayer = (): void => fireAndForget(() => DependencyCreator.load(), 'data layer');
+  void Navigator.push(() => createElement(SplashScreen, { onShown: loadDataLayer }));
   runInAction(() => started.set('started'));
 }
 

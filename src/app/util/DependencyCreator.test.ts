@@ -13,7 +13,9 @@ import { Container, type Token } from '@/platform/container';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
-import { DependencyCreator } from './DependencyCreator';
+import type { CartRepository } from '@/domain/repositories/CartRepository';
+
+import { DependencyCreator, REPOSITORY_TOKENS } from './DependencyCreator';
 
 // The basket and location stores read the key-value store when their repository is built.
 beforeEach(() => setKeyValueBacking(memoryTextStore()).ready());
@@ -34,12 +36,37 @@ it.each<[string, Token<object>]>([
   ['CartRepositoryIml', CartRepositoryIml],
   ['NotifyMeRepositoryIml', NotifyMeRepositoryIml],
   ['LocationRepositoryIml', LocationRepositoryIml],
-])('%s is built at its first lookup and outlives the page that was open then', (_, type) => {
+])('%s is built at its first lookup and outlives the page that was open then', async (_, type) => {
   DependencyCreator.init();
+  await DependencyCreator.load();
   expect(Container.hasInstance(type)).toBe(false);
   Container.setRouteProvider(() => 1);
   const first = Container.find(type);
   expect(first).toBeInstanceOf(type);
   Container.routeRemoved(1);
   expect(Container.find(type)).toBe(first);
+});
+
+it('builds use cases over repositories that reach their implementation once the data layer has loaded', async () => {
+  DependencyCreator.init();
+  const cart = Container.find(REPOSITORY_TOKENS.CartRepository) as CartRepository;
+  // Nothing of the data layer is built before the first operation.
+  expect(Container.isRegistered(CartRepositoryIml)).toBe(false);
+  await cart.add('v1', 2, 'Oat milk', '', 10, 3.5, 0, 'p1');
+  expect(Container.hasInstance(CartRepositoryIml)).toBe(true);
+  expect(await Container.find(CartRepositoryIml).getQty('v1')).toBe(2);
+  expect(await cart.getQty('v1')).toBe(2);
+  expect(await DependencyCreator.repository('CartRepository')).toBe(Container.find(CartRepositoryIml));
+});
+
+it('registers the implementations again after a new start-up, keeping one registered before', async () => {
+  DependencyCreator.init();
+  await DependencyCreator.load();
+  Container.reset();
+  const standIn = { get: () => Promise.resolve([]) };
+  Container.lazyPut(ShopRepositoryIml, () => standIn as unknown as ShopRepositoryIml, { permanent: true });
+  DependencyCreator.init();
+  await DependencyCreator.load();
+  expect(Container.isRegistered(CartRepositoryIml)).toBe(true);
+  expect(Container.find(ShopRepositoryIml)).toBe(standIn);
 });

@@ -1,55 +1,77 @@
-import { CartService } from '@/data/providers/local_storage/CartService';
-import { LocationService } from '@/data/providers/local_storage/LocationService';
-import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
-import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
-import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
-import { AuthenticationRepositoryIml } from '@/data/repositories/AuthenticationRepositoryIml';
-import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
-import { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
-import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
-import { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
-import { LogsRepositoryIml } from '@/data/repositories/LogsRepositoryIml';
-import { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
-import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
-import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
-import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
-import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
+import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
+import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
 import { Container, type Token } from '@/platform/container';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
+import { forwardingObject } from '@/platform/forwardingObject';
 
-type Registration<T extends object = object> = readonly [Token<T>, () => T];
+type DataLayer = typeof import('./dataLayer');
 
-function registration<T extends object>(type: Token<T>, build: () => T): Registration {
-  return [type, build] as Registration;
-}
-
-// The repository implementations in start-up order, each with what its builder creates it over.
-// Analytics and crash records name the signed-in customer, asked of the one sign-in client.
-const repositories: readonly Registration[] = [
-  registration(AuthenticationRepositoryIml, () => new AuthenticationRepositoryIml(ShopifyAuth.instance)),
-  registration(ShopRepositoryIml, () => new ShopRepositoryIml()),
-  registration(OrdersRepositoryIml, () => new OrdersRepositoryIml()),
-  registration(
-    CheckoutRepositoryIml,
-    () => new CheckoutRepositoryIml(ShopifyCheckout.instance, defaultKeyValueStore()),
-  ),
-  registration(
-    ProfileRepositoryIml,
-    () => new ProfileRepositoryIml(ShopifyCustomer.instance, ShopifyAuth.instance),
-  ),
-  registration(RewardRepositoryIml, () => new RewardRepositoryIml()),
-  registration(LogsRepositoryIml, () => new LogsRepositoryIml(ShopifyAuth.instance)),
-  registration(CrashlyticsIml, () => new CrashlyticsIml(ShopifyAuth.instance)),
-  registration(CartRepositoryIml, () => new CartRepositoryIml(new CartService())),
-  registration(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml()),
-  registration(LocationRepositoryIml, () => new LocationRepositoryIml(new LocationService())),
+/** Every repository the use cases name, in start-up order. */
+export const REPOSITORY_NAMES: readonly RepositoryName[] = [
+  'AuthenticationRepository',
+  'ShopRepository',
+  'OrdersRepository',
+  'CheckoutRepository',
+  'ProfileRepository',
+  'RewardRepository',
+  'LogsRepository',
+  'CrashlyticsRepository',
+  'CartRepository',
+  'NotifyMeRepository',
+  'LocationRepository',
 ];
 
-/** Registers the repository implementations at start-up; each is created at its first lookup. */
+function repositoryToken(name: RepositoryName): Token<unknown> {
+  const token = class {};
+  Object.defineProperty(token, 'name', { value: name });
+  return token;
+}
+
+/**
+ * What the use cases are built over: for each repository one object that forwards every
+ * operation to the implementation once the data layer has loaded.
+ */
+export const REPOSITORY_TOKENS = Object.fromEntries(
+  REPOSITORY_NAMES.map((name) => [name, repositoryToken(name)]),
+) as unknown as RepositoryImplementations;
+
+let loading: Promise<DataLayer> | undefined;
+
+/**
+ * The repositories at start-up. Their implementations, the Storefront and backend clients and the
+ * GraphQL client are one script loaded on demand: start-up begins loading it while the splash
+ * shows, and the first operation waits for it if it has not arrived.
+ */
 export class DependencyCreator {
+  /** Registers each repository; its implementation is created at its first operation and kept for the run. */
   static init(): void {
-    // Kept for the whole run: the use cases of every screen share them, so none may leave with a
-    // screen (the update wall replaces the first home page).
-    for (const [type, build] of repositories) Container.lazyPut(type, build, { permanent: true });
+    loading = undefined;
+    for (const name of REPOSITORY_NAMES) {
+      Container.lazyPut(
+        REPOSITORY_TOKENS[name],
+        () => forwardingObject(() => DependencyCreator.repository(name)),
+        { permanent: true },
+      );
+    }
+  }
+
+  /** The data layer, loaded once per start-up; a load that failed is tried again at the next call. */
+  static load(): Promise<DataLayer> {
+    loading ??= import('./dataLayer').then(
+      (data) => {
+        data.registerRepositories();
+        return data;
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  }
+
+  /** The implementation of the named repository, created at its first lookup. */
+  static async repository<N extends RepositoryName>(name: N): Promise<RepositoryTypes[N]> {
+    const data = await DependencyCreator.load();
+    return Container.find(data.REPOSITORY_IMPLEMENTATIONS[name]);
   }
 }

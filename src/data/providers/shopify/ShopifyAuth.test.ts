@@ -116,15 +116,17 @@ describe('sign-in', () => {
     },
   );
 
-  it('fails as start-up left it, not as wrong credentials, before the client is built', async () => {
-    const built = ShopifyConfig.graphQLClient;
+  it('fails as start-up left it, not as wrong credentials, before the Storefront values are set', async () => {
+    const { graphQLClient: built, storeUrl } = ShopifyConfig;
     ShopifyConfig.graphQLClient = undefined;
+    ShopifyConfig.storeUrl = '';
     try {
       await expect(auth.signInWithEmailAndPassword(demo.email, demo.password)).rejects.toThrow(
         'not configured',
       );
     } finally {
       ShopifyConfig.graphQLClient = built;
+      ShopifyConfig.storeUrl = storeUrl;
     }
     expect(server.control.requests()).toEqual([]);
   });

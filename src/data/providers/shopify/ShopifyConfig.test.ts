@@ -106,14 +106,31 @@ describe('Storefront client set-up', () => {
     expect(FirebasePerformance.recordedTraces()[0]).toMatchObject({ started: true, stopped: false });
   });
 
-  it('fails before start-up has built the client, without sending anything', async () => {
-    const client = ShopifyConfig.graphQLClient;
+  it('fails before start-up has set the Storefront values, without sending anything', async () => {
+    const { graphQLClient: client, storeUrl } = ShopifyConfig;
     ShopifyConfig.graphQLClient = undefined;
+    ShopifyConfig.storeUrl = '';
     const before = received.length;
-    await expect(
-      runGraphQLOperation({ type: 'getShop', kind: 'query', document: SHOP, read: () => null }),
-    ).rejects.toThrow('not configured');
-    expect(received.length).toBe(before);
-    ShopifyConfig.graphQLClient = client;
+    try {
+      await expect(
+        runGraphQLOperation({ type: 'getShop', kind: 'query', document: SHOP, read: () => null }),
+      ).rejects.toThrow('not configured');
+      expect(received.length).toBe(before);
+    } finally {
+      ShopifyConfig.graphQLClient = client;
+      ShopifyConfig.storeUrl = storeUrl;
+    }
+  });
+
+  it('builds the client at the first operation and again after the values are set anew', async () => {
+    configure('');
+    expect(ShopifyConfig.graphQLClient).toBeUndefined();
+    await runGraphQLOperation({ type: 'getShop', kind: 'query', document: SHOP, read: () => null });
+    const built = ShopifyConfig.graphQLClient;
+    expect(built).toBeDefined();
+    await runGraphQLOperation({ type: 'getShop', kind: 'query', document: SHOP, read: () => null });
+    expect(ShopifyConfig.graphQLClient).toBe(built);
+    configure('');
+    expect(ShopifyConfig.graphQLClient).toBeUndefined();
   });
 });

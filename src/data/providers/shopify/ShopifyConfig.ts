@@ -1,15 +1,16 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
 import { buildSettings } from '@/platform/buildSettings';
 
 import { API_TIMEOUT_MS } from '../network/APIProvider';
 import { CachePolicy, queryFetchPolicy } from './CachePolicy';
-import { graphQLAnswersOnly } from './graphQLAnswers';
-import { timedFetch } from './timedFetch';
 
 const API_VERSION = '2024-04';
 
-/** Process-wide Storefront values and the one GraphQL client, built once at start-up. */
+/**
+ * Process-wide Storefront values, set at start-up, and the one GraphQL client, built from them at
+ * the first operation (`storefrontClient`), so that start-up does not wait for the client's code.
+ */
 export class ShopifyConfig {
   static storeUrl = '';
   static storefrontAccessToken = '';
@@ -25,24 +26,8 @@ export class ShopifyConfig {
     ShopifyConfig.storeUrl = withScheme(settings.storeUrl);
     ShopifyConfig.storefrontApiVersion = API_VERSION;
     ShopifyConfig.cachePolicy = CachePolicy.cacheAndNetwork;
-    const link = new HttpLink({
-      uri: ShopifyConfig.endpoint,
-      headers: { 'X-Shopify-Storefront-Access-Token': ShopifyConfig.storefrontAccessToken },
-      // The backend's time-out: a Storefront that never answers fails as a hung backend does.
-      fetch: graphQLAnswersOnly(timedFetch(ShopifyConfig.timeoutMs)),
-    });
-    ShopifyConfig.graphQLClient = new ApolloClient({
-      link,
-      cache: new InMemoryCache(),
-      // The error policy stays Apollo's default, "none": an answer with GraphQL errors rejects.
-      defaultOptions: {
-        query: { fetchPolicy: 'cache-first' },
-        mutate: { fetchPolicy: 'network-only' },
-      },
-      devtools: { enabled: false },
-      // The request carries the document and its variables only, as the API expects them.
-      enhancedClientAwareness: { transport: false },
-    });
+    // Built again from these values at the next operation.
+    ShopifyConfig.graphQLClient = undefined;
   }
 
   static get endpoint(): string {
@@ -54,7 +39,12 @@ export class ShopifyConfig {
     return ShopifyConfig.cachePolicy === undefined ? undefined : queryFetchPolicy(ShopifyConfig.cachePolicy);
   }
 
-  /** The client, or a missing-value failure before start-up has built it. */
+  /** Whether start-up has set the values the client is built from. */
+  static get isConfigured(): boolean {
+    return ShopifyConfig.storeUrl !== '';
+  }
+
+  /** The client, or a missing-value failure when none is built. */
   static get client(): ApolloClient {
     const client = ShopifyConfig.graphQLClient;
     if (!client) throw new Error('The Storefront client is not configured');

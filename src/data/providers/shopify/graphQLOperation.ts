@@ -4,7 +4,7 @@ import { debugPrint } from '@/platform/debugLog';
 import { FirebasePerformance, type PerformanceTrace } from '@/platform/firebase/performance';
 
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';
-import { ShopifyConfig } from './ShopifyConfig';
+import { storefrontClient } from './storefrontClient';
 
 export type GraphQLOperation<T> = {
   /** The trace's "type" attribute. */
@@ -91,7 +91,7 @@ export async function withGraphQLTrace<T>(name: GraphQLTraceName, work: () => Pr
 /** Sends one document and checks the answer, inside the trace its caller holds. */
 export async function sendAndCheck(operation: GraphQLSend): Promise<OperationResult> {
   // A client not yet built is a fault of start-up, never an answer.
-  const client = ShopifyConfig.client;
+  const client = storefrontClient();
   let result: OperationResult;
   try {
     result = await send(client, operation);

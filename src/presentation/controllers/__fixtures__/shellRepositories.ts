@@ -1,4 +1,5 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
+import { REPOSITORY_NAMES } from '@/app/util/DependencyCreator';
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
@@ -10,20 +11,6 @@ import {
 import { Container } from '@/platform/container';
 
 import { provideUseCaseBuilder } from '../binding/useCaseBuilders';
-
-const NAMES: readonly RepositoryName[] = [
-  'AuthenticationRepository',
-  'ShopRepository',
-  'OrdersRepository',
-  'CheckoutRepository',
-  'ProfileRepository',
-  'RewardRepository',
-  'LogsRepository',
-  'CrashlyticsRepository',
-  'CartRepository',
-  'NotifyMeRepository',
-  'LocationRepository',
-];
 
 export type ShellRepositories = {
   /** The token each repository is registered under. */
@@ -48,10 +35,10 @@ export async function registerShellRepositories(
 ): Promise<ShellRepositories> {
   const answer = options.answer ?? (() => Promise.resolve(undefined));
   const tokens = Object.fromEntries(
-    NAMES.map((name) => [name, tokenFor(name)]),
+    REPOSITORY_NAMES.map((name) => [name, tokenFor(name)]),
   ) as unknown as RepositoryImplementations;
   const calls: { [N in RepositoryName]?: RecordedCall[] } = {};
-  for (const name of NAMES) {
+  for (const name of REPOSITORY_NAMES) {
     const token = tokens[name];
     if (name === 'CartRepository') {
       Container.lazyPut(tokens.CartRepository, () => new CartRepositoryIml(new CartService()), {

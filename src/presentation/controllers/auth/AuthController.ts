@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 
 import { appPages } from '@/app/services/appPages';

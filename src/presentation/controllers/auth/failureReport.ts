@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { AppColors } from '@/app/config/AppColors';
 import { ShopifyException } from '@/data/providers/shopify/ShopifyException';

@@ -233,9 +233,12 @@ export class BasketController extends Controller {
     return this.serially(async () => {
       await this.emptyBasketUseCase.execute();
       // Started before the map is emptied; it reads the emptied store, so nothing comes back.
-      fireAndForget(this.getAll(), 'basket reload');
+      const reload = this.getAll();
+      fireAndForget(reload, 'basket reload');
       runInAction(() => this.quantities.clear());
       fireAndForget(new LocalNotification().cancelCartNotifications(), 'basket reminders');
+      // Done once the emptied basket is what the controller shows.
+      await reload.catch(() => undefined);
     });
   }
 

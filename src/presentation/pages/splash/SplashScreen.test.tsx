@@ -74,3 +74,12 @@ it('draws the logo at 40% of the screen width', () => {
   showSplash();
   expect(logoStyle().width).toBe(0.4 * Dimensions.get('window').width);
 });
+
+it('tells once that it is on the display, however often it is drawn again', () => {
+  const onShown = jest.fn();
+  const { rerender } = render(<SplashScreen onShown={onShown} />);
+  expect(onShown).toHaveBeenCalledTimes(1);
+  rerender(<SplashScreen onShown={() => onShown()} />);
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(onShown).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -9,8 +9,18 @@ import { HomePage } from '../home/HomePage';
 
 export const SPLASH_FADE_MS = 2_500;
 
-/** The first screen: the store's logo fading out on the primary colour, then the home shell. */
-export function SplashScreen(): ReactElement {
+export type SplashScreenProps = { readonly onShown?: () => void };
+
+/**
+ * The first screen: the store's logo fading out on the primary colour, then the home shell.
+ * `onShown` runs once the screen is on the display.
+ */
+export function SplashScreen({ onShown }: SplashScreenProps): ReactElement {
+  useEffect(() => {
+    onShown?.();
+    // Once per splash: a new handler on a redraw is not a second showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={styles.page}>
       <AnimatedLogo />

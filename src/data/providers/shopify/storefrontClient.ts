@@ -1,0 +1,35 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+
+import { graphQLAnswersOnly } from './graphQLAnswers';
+import { ShopifyConfig } from './ShopifyConfig';
+import { timedFetch } from './timedFetch';
+
+/**
+ * The one GraphQL client, built from the values start-up set the first time an operation needs it;
+ * before start-up has set them, the missing-value failure.
+ */
+export function storefrontClient(): ApolloClient {
+  if (!ShopifyConfig.graphQLClient && ShopifyConfig.isConfigured) ShopifyConfig.graphQLClient = buildClient();
+  return ShopifyConfig.client;
+}
+
+function buildClient(): ApolloClient {
+  const link = new HttpLink({
+    uri: ShopifyConfig.endpoint,
+    headers: { 'X-Shopify-Storefront-Access-Token': ShopifyConfig.storefrontAccessToken },
+    // The backend's time-out: a Storefront that never answers fails as a hung backend does.
+    fetch: graphQLAnswersOnly(timedFetch(ShopifyConfig.timeoutMs)),
+  });
+  return new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    // The error policy stays Apollo's default, "none": an answer with GraphQL errors rejects.
+    defaultOptions: {
+      query: { fetchPolicy: 'cache-first' },
+      mutate: { fetchPolicy: 'network-only' },
+    },
+    devtools: { enabled: false },
+    // The request carries the document and its variables only, as the API expects them.
+    enhancedClientAwareness: { transport: false },
+  });
+}
