@@ -124,8 +124,9 @@ describe('the account in a browser', () => {
     await signUp.getByRole('button', { name: 'Dial code +961' }).click();
     await page.getByTestId('dial-code-sheet').waitFor();
     await journey.screenshot('account-dial-codes-wide');
-    await page.getByRole('button', { name: 'France +33' }).click();
-    await signUp.getByRole('button', { name: 'Dial code +33' }).waitFor();
+    // A country drawn with the sheet: rows further off are drawn as the list scrolls, late on a busy machine.
+    await page.getByRole('button', { name: 'Kuwait +965' }).click();
+    await signUp.getByRole('button', { name: 'Dial code +965' }).waitFor();
     expect(journey.problems).toEqual([]);
   });
 });

@@ -54,13 +54,18 @@ describe('initServices', () => {
   });
 });
 
+/** A device as start-up leaves it just before the root application starts. */
+async function throughStartUpServices(): Promise<void> {
+  Container.reset();
+  Navigator.reset();
+  DependencyCreator.init();
+  ControllerCreator.init();
+  await initServices();
+}
+
 describe('startApp', () => {
   it('runs the initial binding before the first page, so what it creates stays for the run', async () => {
-    Container.reset();
-    Navigator.reset();
-    DependencyCreator.init();
-    ControllerCreator.init();
-    await initServices();
+    await throughStartUpServices();
 
     startApp();
     const auth = Container.find(AuthController);
@@ -74,11 +79,7 @@ describe('startApp', () => {
 
 describe('the data layer', () => {
   it('starts loading once the splash is on the display, not during start-up', async () => {
-    Container.reset();
-    Navigator.reset();
-    DependencyCreator.init();
-    ControllerCreator.init();
-    await initServices();
+    await throughStartUpServices();
     const load = jest.spyOn(DependencyCreator, 'load');
 
     startApp();
