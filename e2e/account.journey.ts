@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
-import { fill, openMenu, top } from './accountSteps';
+import { fill, openMenu, top } from './menuSteps';
 import { startJourney, type Journey } from './support/browser';
 
 const NEW_CUSTOMER = {

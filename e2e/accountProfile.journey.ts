@@ -1,17 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
-import { fill, openMenu, top } from './accountSteps';
+import { fill, openMenu, signInDemo, top } from './menuSteps';
 import { startJourney, type Journey } from './support/browser';
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
-  const form = top(page, 'sign-in-page');
-  await fill(form, 'Email', DEMO_CUSTOMER_EMAIL);
-  await fill(form, 'Password', DEMO_CUSTOMER_PASSWORD);
-  await form.getByRole('button', { name: 'Login' }).click();
-  await form.waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 /** Waits until the field shows the text (a text area's value is no attribute to select on). */
 async function waitForValue(scope: Locator, label: string, text: string): Promise<void> {
@@ -44,7 +35,7 @@ describe("the signed-in customer's account in a browser", () => {
   it('edits the profile, then changes the password and stays signed in', async () => {
     journey = await startJourney();
     const { page } = journey;
-    await signInAsDemo(page);
+    await signInDemo(page);
 
     await (await openMenu(page)).getByRole('button', { name: 'Profile' }).click();
     const profile = top(page, 'profile-page');
@@ -81,7 +72,7 @@ describe("the signed-in customer's account in a browser", () => {
   it('creates, edits, makes default and removes an address', async () => {
     journey = await startJourney();
     const { page } = journey;
-    await signInAsDemo(page);
+    await signInDemo(page);
     await (await openMenu(page)).getByRole('button', { name: 'Address' }).click();
     const book = top(page, 'addresses-page');
     await book.getByTestId('address-cell').first().waitFor();
@@ -139,7 +130,7 @@ describe("the signed-in customer's account in a browser", () => {
     journey = await startJourney();
     const { page } = journey;
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signInAsDemo(page);
+    await signInDemo(page);
     await (await openMenu(page)).getByRole('button', { name: 'Profile' }).click();
     const profile = top(page, 'profile-page');
     await waitForValue(profile, 'Phone', '70123456');

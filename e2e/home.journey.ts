@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
+import { signInDemo, top } from './menuSteps';
 import { startJourney, type Journey } from './support/browser';
 
 const WIDE = { width: 1280, height: 800 };
@@ -86,6 +86,8 @@ describe('the Home tab in a browser', () => {
     const { page } = journey;
     await homeDrawn(page);
     await signInDemo(page);
+    // The new home shell above the old one, on its Home tab.
+    await top(page, 'home-page').getByRole('tab', { name: 'Home' }).click();
 
     const shop = await homeDrawn(page);
     await shop.getByText('Hello Maya').waitFor({ timeout: 15_000 });
@@ -204,19 +206,6 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems.filter((problem) => !problem.includes('/api/v1/home-slider-lb'))).toEqual([]);
   });
 });
-
-async function signInDemo(page: Page): Promise<void> {
-  const home = page.getByTestId('home-page').last();
-  await home.getByRole('tab', { name: 'Profile' }).click();
-  await home.getByTestId('menu-page').getByRole('button', { name: 'Sign in' }).click();
-  const form = page.getByTestId('sign-in-page').last();
-  await form.getByLabel('Email', { exact: true }).fill(DEMO_CUSTOMER_EMAIL);
-  await form.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER_PASSWORD);
-  await form.getByRole('button', { name: 'Login' }).click();
-  // The new home shell above the old one, on its Home tab.
-  await page.getByText('Welcome Maya Haddad').first().waitFor({ timeout: 15_000 });
-  await page.getByTestId('home-page').last().getByRole('tab', { name: 'Home' }).click();
-}
 
 async function expectBadge(page: Page, count: string): Promise<void> {
   await expectText(cartBadge(page), count);

@@ -25,16 +25,28 @@ export async function openTab(page: Page, label: string, testId: string): Promis
   return tab;
 }
 
-/** Signs the demo customer in through the Profile tab's sign-in page; the new home shell is on top after. */
+/** The Profile tab of the home shell on top. */
+export function openMenu(page: Page): Promise<Locator> {
+  return openTab(page, 'Profile', 'menu-page');
+}
+
+export async function fill(scope: Locator, label: string, text: string): Promise<void> {
+  await scope.getByLabel(label, { exact: true }).fill(text);
+}
+
+/**
+ * Signs the demo customer in through the Profile tab's sign-in page, and waits for the greeting,
+ * for the sign-in page to go and for the new home shell on top.
+ */
 export async function signInDemo(page: Page): Promise<void> {
-  const menu = await openTab(page, 'Profile', 'menu-page');
-  await menu.getByRole('button', { name: 'Sign in' }).click();
+  await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
   const form = top(page, 'sign-in-page');
   await form.waitFor();
-  await form.getByLabel('Email', { exact: true }).fill(DEMO_CUSTOMER_EMAIL);
-  await form.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER_PASSWORD);
+  await fill(form, 'Email', DEMO_CUSTOMER_EMAIL);
+  await fill(form, 'Password', DEMO_CUSTOMER_PASSWORD);
   await form.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Welcome Maya Haddad').first().waitFor({ timeout: 15_000 });
+  await form.waitFor({ state: 'detached', timeout: 15_000 });
   await home(page);
 }
 

@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
+import { DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
 import { STOREFRONT_ENDPOINT } from '../server/testing';
-import { fill, openMenu, top } from './accountSteps';
+import { fill, openMenu, signInDemo, top } from './menuSteps';
 import { startJourney, type Journey } from './support/browser';
 
 const NEW_PASSWORD = 'Cedar-new-2';
@@ -68,13 +68,7 @@ describe('secrets in a browser', () => {
     page.on('console', (message) => consoleTexts.push(message.text()));
     page.on('request', (request) => sent.push(sentForm(request)));
 
-    await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
-    const signIn = top(page, 'sign-in-page');
-    await fill(signIn, 'Email', DEMO_CUSTOMER_EMAIL);
-    await fill(signIn, 'Password', DEMO_CUSTOMER_PASSWORD);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Welcome Maya Haddad').waitFor({ timeout: 15_000 });
-    await signIn.waitFor({ state: 'detached' });
+    await signInDemo(page);
     const afterSignIn = await browserStores(page);
 
     await (await openMenu(page)).getByRole('button', { name: 'Profile' }).click();

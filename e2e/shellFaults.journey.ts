@@ -1,5 +1,4 @@
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
-import { fill, openMenu, top } from './accountSteps';
+import { openMenu, signInDemo } from './menuSteps';
 import { reloadWith, storedDocument } from './shellSteps';
 import { startJourney, type Journey } from './support/browser';
 
@@ -40,12 +39,7 @@ describe('the app shell after a fault', () => {
     journey = await startJourney();
     const { page, server } = journey;
     await reloadWith(page, {});
-    await (await openMenu(page)).getByRole('button', { name: 'Sign in' }).click();
-    const form = top(page, 'sign-in-page');
-    await fill(form, 'Email', DEMO_CUSTOMER_EMAIL);
-    await fill(form, 'Password', DEMO_CUSTOMER_PASSWORD);
-    await form.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Welcome Maya Haddad').waitFor({ timeout: 15_000 });
+    await signInDemo(page);
 
     // The kept password lives in memory only on the web: a reload loses it.
     server.control.clearRequests();
