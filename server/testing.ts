@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import type { ServerSettings } from './config';
 import type { StoreControl } from './control/storeControl';
 import { createStoreServer } from './http/storeServer';
+import { STOREFRONT_PATH } from './storefront/storefrontEndpoint';
 
 export type { FaultRule } from './control/faults';
 export type { RecordedRequest } from './control/requestLog';
@@ -66,7 +67,7 @@ export function storeServerForFile(options: TestStoreServerOptions = {}): FileSt
   };
 }
 
-export const STOREFRONT_ENDPOINT = '/api/2024-04/graphql.json';
+export const STOREFRONT_ENDPOINT = STOREFRONT_PATH;
 /** The Storefront access token of the default build settings. */
 export const STOREFRONT_ACCESS_TOKEN = '3f8a2c9e5b7d4a1f6e0c8b2d9a4f7e15';
 

@@ -16,6 +16,7 @@ import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import type { Product } from '@/data/models/shopify_models/Product';
+import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
 import { Container, type Token } from '@/platform/container';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
@@ -23,48 +24,47 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 // The repository implementations and the clients under them, with the GraphQL client: a script of
 // their own, loaded while the splash shows (see DependencyCreator), so the first screen waits for none of it.
 
-type Registration<T extends object = object> = readonly [Token<T>, () => T];
+type Registration<T> = { readonly type: Token<T>; readonly build: () => T };
 
-function registration<T extends object>(type: Token<T>, build: () => T): Registration {
-  return [type, build] as Registration;
+function registration<T>(type: Token<T>, build: () => T): Registration<T> {
+  return { type, build };
 }
 
-// The repository implementations in start-up order, each with what its builder creates it over.
-// Analytics and crash records name the signed-in customer, asked of the one sign-in client.
-const repositories: readonly Registration[] = [
-  registration(AuthenticationRepositoryIml, () => new AuthenticationRepositoryIml(ShopifyAuth.instance)),
-  registration(ShopRepositoryIml, () => new ShopRepositoryIml()),
-  registration(OrdersRepositoryIml, () => new OrdersRepositoryIml()),
-  registration(
+// The implementation of each repository the use cases name, in start-up order, with what its
+// builder creates it over. Analytics and crash records name the signed-in customer, asked of the
+// one sign-in client.
+const REPOSITORIES: { readonly [N in RepositoryName]: Registration<RepositoryTypes[N]> } = {
+  AuthenticationRepository: registration(
+    AuthenticationRepositoryIml,
+    () => new AuthenticationRepositoryIml(ShopifyAuth.instance),
+  ),
+  ShopRepository: registration(ShopRepositoryIml, () => new ShopRepositoryIml()),
+  OrdersRepository: registration(OrdersRepositoryIml, () => new OrdersRepositoryIml()),
+  CheckoutRepository: registration(
     CheckoutRepositoryIml,
     () => new CheckoutRepositoryIml(ShopifyCheckout.instance, defaultKeyValueStore()),
   ),
-  registration(
+  ProfileRepository: registration(
     ProfileRepositoryIml,
     () => new ProfileRepositoryIml(ShopifyCustomer.instance, ShopifyAuth.instance),
   ),
-  registration(RewardRepositoryIml, () => new RewardRepositoryIml()),
-  registration(LogsRepositoryIml, () => new LogsRepositoryIml(ShopifyAuth.instance)),
-  registration(CrashlyticsIml, () => new CrashlyticsIml(ShopifyAuth.instance)),
-  registration(CartRepositoryIml, () => new CartRepositoryIml(new CartService())),
-  registration(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml()),
-  registration(LocationRepositoryIml, () => new LocationRepositoryIml(new LocationService())),
-];
+  RewardRepository: registration(RewardRepositoryIml, () => new RewardRepositoryIml()),
+  LogsRepository: registration(LogsRepositoryIml, () => new LogsRepositoryIml(ShopifyAuth.instance)),
+  CrashlyticsRepository: registration(CrashlyticsIml, () => new CrashlyticsIml(ShopifyAuth.instance)),
+  CartRepository: registration(CartRepositoryIml, () => new CartRepositoryIml(new CartService())),
+  NotifyMeRepository: registration(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml()),
+  LocationRepository: registration(
+    LocationRepositoryIml,
+    () => new LocationRepositoryIml(new LocationService()),
+  ),
+};
+
+const registrations = Object.values(REPOSITORIES) as readonly Registration<unknown>[];
 
 /** The implementation registered for each repository the use cases name. */
-export const REPOSITORY_IMPLEMENTATIONS: RepositoryImplementations = {
-  AuthenticationRepository: AuthenticationRepositoryIml,
-  ShopRepository: ShopRepositoryIml,
-  OrdersRepository: OrdersRepositoryIml,
-  CheckoutRepository: CheckoutRepositoryIml,
-  ProfileRepository: ProfileRepositoryIml,
-  RewardRepository: RewardRepositoryIml,
-  LogsRepository: LogsRepositoryIml,
-  CrashlyticsRepository: CrashlyticsIml,
-  CartRepository: CartRepositoryIml,
-  NotifyMeRepository: NotifyMeRepositoryIml,
-  LocationRepository: LocationRepositoryIml,
-};
+export const REPOSITORY_IMPLEMENTATIONS = Object.fromEntries(
+  Object.entries(REPOSITORIES).map(([name, { type }]) => [name, type]),
+) as unknown as RepositoryImplementations;
 
 /**
  * Registers the repository implementations, each created at its first lookup and kept for the run:
@@ -72,7 +72,7 @@ export const REPOSITORY_IMPLEMENTATIONS: RepositoryImplementations = {
  * replaces the first home page). One registered already (a test's) is kept.
  */
 export function registerRepositories(): void {
-  for (const [type, build] of repositories) Container.lazyPut(type, build, { permanent: true });
+  for (const { type, build } of registrations) Container.lazyPut(type, build, { permanent: true });
 }
 
 /** The catalogue client's products-by-ids read, for push routing. */

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client';
 
 import defaults from '../../../config/build-settings.json';
-import { startStoreServer, type FaultRule } from '../../../server/testing';
+import { STOREFRONT_ENDPOINT, startStoreServer, type FaultRule } from '../../../server/testing';
 import { SearchSortKeys } from '@/data/enums/SearchSortKeys';
 import { JsonReadError } from '@/data/models/reading/JsonReadError';
 import { JsonFormatError, JsonRangeError, JsonTypeError } from '@/data/models/value_record/jsonReadErrors';
@@ -30,7 +30,6 @@ import { RewardRepositoryIml } from './RewardRepositoryIml';
 import { ShopRepositoryIml } from './ShopRepositoryIml';
 
 const server = accountServerForFile();
-const STOREFRONT = '/api/2024-04/graphql.json';
 const SHORT_TIMEOUT_MS = 400;
 
 /** The failures the Storefront and backend clients end in; anything else escaped from inside. */
@@ -263,7 +262,7 @@ async function inject(call: Call, fault: Fault | 'offline' | 'unreachable'): Pro
     return;
   }
   const rule =
-    'path' in call.at ? { path: call.at.path } : { path: STOREFRONT, rootField: call.at.rootField };
+    'path' in call.at ? { path: call.at.path } : { path: STOREFRONT_ENDPOINT, rootField: call.at.rootField };
   server.control.fail({ ...rule, ...fault });
 }
 

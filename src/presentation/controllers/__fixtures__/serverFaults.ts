@@ -3,9 +3,7 @@ import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HttpClient } from '@/platform/http/HttpClient';
 
-import type { FaultRule, StoreControl } from '../../../../server/testing';
-
-export const STOREFRONT = '/api/2024-04/graphql.json';
+import { STOREFRONT_ENDPOINT, type FaultRule, type StoreControl } from '../../../../server/testing';
 
 /**
  * How long a request may take in these tests: a delayed answer takes four times as long. Long
@@ -33,7 +31,8 @@ export function injectFault(control: StoreControl, place: FaultPlace, fault: Ser
     Connectivity.setOverride(false);
     return;
   }
-  const where = 'path' in place ? { path: place.path } : { path: STOREFRONT, rootField: place.rootField };
+  const where =
+    'path' in place ? { path: place.path } : { path: STOREFRONT_ENDPOINT, rootField: place.rootField };
   control.fail({ ...where, ...fault });
 }
 

@@ -1,5 +1,5 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { REPOSITORY_NAMES } from '@/app/util/DependencyCreator';
+import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/app/util/DependencyCreator';
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
@@ -34,9 +34,8 @@ export async function registerShellRepositories(
   options: ShellRepositoryOptions = {},
 ): Promise<ShellRepositories> {
   const answer = options.answer ?? (() => Promise.resolve(undefined));
-  const tokens = Object.fromEntries(
-    REPOSITORY_NAMES.map((name) => [name, tokenFor(name)]),
-  ) as unknown as RepositoryImplementations;
+  // The basket under its own class, so tests reach the real one as start-up registers it.
+  const tokens: RepositoryImplementations = { ...REPOSITORY_TOKENS, CartRepository: CartRepositoryIml };
   const calls: { [N in RepositoryName]?: RecordedCall[] } = {};
   for (const name of REPOSITORY_NAMES) {
     const token = tokens[name];
@@ -59,11 +58,4 @@ export async function registerShellRepositories(
   provideUseCaseBuilder(makeUseCaseBuilder(Container, tokens));
   await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   return { tokens, calls };
-}
-
-function tokenFor(name: RepositoryName): abstract new () => unknown {
-  if (name === 'CartRepository') return CartRepositoryIml as unknown as abstract new () => unknown;
-  const token = class {};
-  Object.defineProperty(token, 'name', { value: `${name}Iml` });
-  return token;
 }

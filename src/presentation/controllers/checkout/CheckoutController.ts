@@ -110,6 +110,13 @@ export type PurchaseSnapshot = { readonly items: AnalyticsEventItem[]; readonly 
 /** The order placed, as the backend and the order copy receive it. */
 type OrderParty = { readonly customer: ShopifyUser; readonly address: Address };
 
+/** What an accepted order's follow-ups read of the checkout before it is emptied. */
+type ClosedOrder = {
+  readonly purchase: PurchaseSnapshot;
+  readonly lineTexts: string[];
+  readonly knownAddressIds: ReadonlySet<string> | undefined;
+};
+
 /**
  * The whole state of one checkout and every checkout operation: the basket snapshot and its stock
  * check, the address, region, city, delivery and payment choices with the fee, discount codes, the
@@ -1042,17 +1049,33 @@ export class CheckoutController extends Controller {
   /** The backend took the order: the customer is told so whatever a follow-up step does. */
   private async orderAccepted(party: OrderParty, note: string): Promise<void> {
     const total = this.total;
-    const purchase = this.purchaseSnapshot();
-    const lineTexts = [...this.checkoutLineItems];
-    const knownAddressIds = this.addressIdsBeforeOrder;
-    await this.afterOrder(() => this.clear(), 'checkout reset');
-    await this.afterOrder(() => this.emptyBasket(), 'basket');
-    this.showOrders(1);
+    const closed = await this.closeOrder(1);
     fireAndForget(
-      this.logsCheckoutUseCase.execute([lineTexts, total, party.customer, party.address, 'COD', note]),
+      this.logsCheckoutUseCase.execute([closed.lineTexts, total, party.customer, party.address, 'COD', note]),
       'order copy',
     );
     fireAndForget(this.sendSegmentUseCase.execute([this.userEmail, 'Purchased', 'True']), 'segment');
+    this.orderFollowUps(closed);
+  }
+
+  /**
+   * Empties the checkout and the basket and leaves the order's pages for the Orders tab; answers
+   * what the follow-ups need, read before anything was emptied.
+   */
+  private async closeOrder(pagesToLeave: number): Promise<ClosedOrder> {
+    const closed: ClosedOrder = {
+      purchase: this.purchaseSnapshot(),
+      lineTexts: [...this.checkoutLineItems],
+      knownAddressIds: this.addressIdsBeforeOrder,
+    };
+    await this.afterOrder(() => this.clear(), 'checkout reset');
+    await this.afterOrder(() => this.emptyBasket(), 'basket');
+    this.showOrders(pagesToLeave);
+    return closed;
+  }
+
+  /** The last steps of every accepted order: the address added for it only, the purchase event. */
+  private orderFollowUps({ purchase, knownAddressIds }: ClosedOrder): void {
     fireAndForget(() => this.removeAddressAddedByOrder(knownAddressIds), 'order address');
     fireAndForget(() => this.setCompleteCheckoutLogs(purchase), 'purchase event');
     this.set({ isAddressInvalid: false });
@@ -1223,12 +1246,7 @@ export class CheckoutController extends Controller {
       this.set({ webCheckout: web });
       LoadingOverlay.hide();
       await wait(WEB_CONFIRMATION_MS);
-      const purchase = this.purchaseSnapshot();
-      const lineTexts = [...this.checkoutLineItems];
-      const knownAddressIds = this.addressIdsBeforeOrder;
-      await this.afterOrder(() => this.clear(), 'checkout reset');
-      await this.afterOrder(() => this.emptyBasket(), 'basket');
-      this.showOrders(2);
+      const closed = await this.closeOrder(2);
       const shipping = web.shippingAddress;
       const customer = new ShopifyUser({
         email: order.email,
@@ -1247,7 +1265,7 @@ export class CheckoutController extends Controller {
       fireAndForget(this.sendSegmentUseCase.execute([this.userEmail, 'Purchased', 'True']), 'segment');
       fireAndForget(
         this.logsCheckoutUseCase.execute([
-          lineTexts,
+          closed.lineTexts,
           order.totalPriceV2.amount,
           customer,
           address,
@@ -1256,9 +1274,7 @@ export class CheckoutController extends Controller {
         ]),
         'order copy',
       );
-      fireAndForget(() => this.removeAddressAddedByOrder(knownAddressIds), 'order address');
-      fireAndForget(() => this.setCompleteCheckoutLogs(purchase), 'purchase event');
-      this.set({ isAddressInvalid: false });
+      this.orderFollowUps(closed);
     } finally {
       LoadingOverlay.hide();
     }

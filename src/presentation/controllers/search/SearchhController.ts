@@ -7,7 +7,6 @@ import type { SearchSortKeys } from '@/data/enums/SearchSortKeys';
 import { readStoredList } from '@/data/providers/local_storage/readStoredList';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
 import type { Tag } from '@/domain/entities/Tag';
 import type { LogsScreenViewUseCase, LogsViewSearchResultsUseCase } from '@/domain/usecases/LogsUseCases';
 import type {
@@ -27,7 +26,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
-import { readAllCollectionProducts, withoutRepeats } from '../shop/CollectionPaging';
+import { collectionOf, readAllCollectionProducts, withoutRepeats } from '../shop/CollectionPaging';
 import { latestSearchChips } from './latestSearchChips';
 import { SortChoice, sortByPrice } from './sortByPrice';
 
@@ -36,14 +35,6 @@ export const RECENT_SEARCHES_KEY = 'recentSearches';
 function readText(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('not a text');
   return value;
-}
-
-function collectionOf(header: Collection, products: readonly Product[]): Collection {
-  return new Collection({
-    id: header.id,
-    title: header.title,
-    products: new Products({ productList: [...products], hasNextPage: false }),
-  });
 }
 
 /** The search tab and the product-list pages. */

@@ -16,7 +16,9 @@
  * each page once, in page order. `hasNextPage` is not consulted, so a collection of n products costs
  * n/100 requests rounded up, plus the one that comes back empty.
  */
+import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
+import { Products } from '@/data/models/shopify_models/Products';
 import type { FetchLazyCollectionProductsUseCase } from '@/domain/usecases/ShopUseCases';
 import { debugPrint } from '@/platform/debugLog';
 
@@ -68,4 +70,13 @@ export function withoutRepeats(products: readonly Product[]): Product[] {
     kept.push(product);
   }
   return kept;
+}
+
+/** The collection's header holding the products read, as one complete page. */
+export function collectionOf(header: Collection, products: readonly Product[]): Collection {
+  return new Collection({
+    id: header.id,
+    title: header.title,
+    products: new Products({ productList: [...products], hasNextPage: false }),
+  });
 }

@@ -13,13 +13,12 @@ import { recordedCalls } from '@/platform/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { STOREFRONT_ENDPOINT } from '../../../../server/testing';
 import { unhandledRejectionsOfEachTest } from '../__fixtures__/serverFaults';
 import { homeServerForFile } from './__fixtures__/homeServer';
 import { DEFAULT_ADDRESS_UPDATED, type ShopController } from './ShopController';
 
 const server = homeServerForFile();
-
-const STOREFRONT = '/api/2024-04/graphql.json';
 
 /** The events the app recorded in its in-house analytics, by name. */
 const analyticsEvents = (): string[] =>
@@ -131,7 +130,7 @@ describe('the home loaders', () => {
     ['the double points', { path: '/api/v2/zemba/double-points-collection' }, ['doublePoints']],
     [
       'the Storefront',
-      { path: STOREFRONT },
+      { path: STOREFRONT_ENDPOINT },
       // Only the sliders and the banner come from the backend alone.
       SECTIONS.filter((section) => !['sliders', 'brandSliders', 'bannerTexts'].includes(section)),
     ],
@@ -271,7 +270,7 @@ describe('handleSliderTap', () => {
   });
 
   it('a failing read ends the tap quietly', async () => {
-    server.control.fail({ path: STOREFRONT, status: 500 });
+    server.control.fail({ path: STOREFRONT_ENDPOINT, status: 500 });
     await expect(server.shop().handleSliderTap(slide('product', '7010'))).resolves.toBeUndefined();
     expect(shownPages()).toEqual([]);
   });

@@ -7,7 +7,6 @@ import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import type { Address } from '@/data/models/shopify_models/Address';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { realText } from '@/data/models/value_record/numberText';
 import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
@@ -67,7 +66,7 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
 import { ownText, showErrorSnackbar } from '../auth/failureReport';
-import { readAllCollectionProducts, withoutRepeats } from './CollectionPaging';
+import { collectionOf, readAllCollectionProducts, withoutRepeats } from './CollectionPaging';
 import { addPageToGroups, finalGroups, taggedGroupTitle, type ProductGroups } from './CollectionGrouping';
 
 const COLLECTION_GID = 'gid://shopify/Collection/';
@@ -639,13 +638,7 @@ export class ShopController extends Controller {
     if (!this[rule.enabled]) return;
     const read = await this.fetchCollectionAllProducts(header.id);
     const products = rule.dropRepeats ? withoutRepeats(read) : read;
-    this.set({
-      [row]: new Collection({
-        id: header.id,
-        title: header.title,
-        products: new Products({ productList: products, hasNextPage: false }),
-      }),
-    } as Pick<ShopController, FixedRow>);
+    this.set({ [row]: collectionOf(header, products) } as Pick<ShopController, FixedRow>);
   }
 
   private set(values: Partial<ShopController>): void {

@@ -19,7 +19,7 @@ import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell } from '@/presentation/views/ProductCell';
-import { firstAddTitle } from '@/presentation/views/productCellRules';
+import { canAddMore, firstAddTitle } from '@/presentation/views/productCellRules';
 
 import { useProductExtras } from './useProductExtras';
 import { BasketBar } from './views/BasketBar';
@@ -44,13 +44,14 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
   const { similarProducts, expectedPoints } = useProductExtras(basket, product);
   const variant = product.productVariants[0];
   const quantity = basket.quantities.get(variant?.id ?? '') ?? 0;
+  const canAdd = canAddMore(product, quantity);
   const doublePoints = shop.checkDoublePointsProducts(product.id);
   // On a wide window half its width could be taller than the window: the picture keeps below half its height.
   const imageWidth = Sizes.isBigWidth(width) ? Math.min(width * 0.5, height * 0.45) : width * 0.9;
   const gap = { height: height * 0.015 };
 
   const plus = (): void => {
-    if (!variant || quantity >= variant.quantityAvailable) return;
+    if (!canAdd) return;
     fireAndForget(addFirstVariant(basket, product, firstAddTitle(product)), 'add to basket');
   };
   const minus = (): void =>
@@ -93,12 +94,7 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
           {product.metafieldValue(ProductMetafield.weight)}
         </Text>
         <View style={gap} />
-        <ProductStepper
-          quantity={quantity}
-          quantityAvailable={variant?.quantityAvailable ?? 0}
-          onMinus={minus}
-          onPlus={plus}
-        />
+        <ProductStepper quantity={quantity} canAdd={canAdd} onMinus={minus} onPlus={plus} />
         <View style={gap} />
         <Text style={[AppTextStyles.body, styles.points]}>{pointsLine(expectedPoints, doublePoints)}</Text>
         <View style={gap} />

@@ -1,9 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { useLinearAnimation } from '@/platform/animation/useLinearAnimation';
 import { Navigator } from '@/platform/navigator';
+import { useOnFirstShown } from '@/platform/useOnFirstShown';
 
 import { HomePage } from '../home/HomePage';
 
@@ -16,11 +17,7 @@ export type SplashScreenProps = { readonly onShown?: () => void };
  * `onShown` runs once the screen is on the display.
  */
 export function SplashScreen({ onShown }: SplashScreenProps): ReactElement {
-  useEffect(() => {
-    onShown?.();
-    // Once per splash: a new handler on a redraw is not a second showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnFirstShown(() => onShown?.());
   return (
     <View style={styles.page}>
       <AnimatedLogo />

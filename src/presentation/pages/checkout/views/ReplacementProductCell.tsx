@@ -12,7 +12,9 @@ import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
+import { canAddMore } from '@/presentation/views/productCellRules';
 
 import { Stepper } from '../../basket/views/Stepper';
 import { stepCartLine } from './stepCartLine';
@@ -26,26 +28,15 @@ export const ReplacementProductCell = observer(function ReplacementProductCell({
   const [basket] = useState(() => Container.find(BasketController));
   const [checkout] = useState(() => Container.find(CheckoutController));
   const { width } = useWindowDimensions();
-  const variant = product.productVariants[0];
-  const variantId = variant?.id ?? '';
-  const available = variant?.quantityAvailable ?? 0;
+  const variantId = product.productVariants[0]?.id ?? '';
   const quantity = basket.quantities.get(variantId) ?? 0;
+  const canAdd = canAddMore(product, quantity);
   const imageSide = width * (Sizes.isBigWidth(width) ? 0.1 : 0.12);
 
   const minus = (): Promise<void> =>
     stepCartLine(checkout, quantity > 0, () => basket.decrease(variantId, product.title));
   const plus = (): Promise<void> =>
-    stepCartLine(checkout, quantity < available, () =>
-      basket.add(
-        variantId,
-        product.title,
-        product.image,
-        available,
-        product.price,
-        product.compareAtPrice,
-        product.id,
-      ),
-    );
+    stepCartLine(checkout, canAdd, () => addFirstVariant(basket, product, product.title));
 
   return (
     <View style={styles.row} testID={`similar-${product.id}`}>
@@ -74,7 +65,7 @@ export const ReplacementProductCell = observer(function ReplacementProductCell({
         countStyle={AppTextStyles.product_cell_price_tablet}
         onMinus={() => fireAndForget(minus(), 'similar minus')}
         onPlus={() => fireAndForget(plus(), 'similar plus')}
-        plusActive={quantity < available}
+        plusActive={canAdd}
         style={styles.stepper}
       />
     </View>

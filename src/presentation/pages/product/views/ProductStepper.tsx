@@ -7,20 +7,14 @@ import { Glyph } from '@/presentation/views/Glyph';
 
 export type ProductStepperProps = {
   readonly quantity: number;
-  /** "+" is live while the quantity is below this. */
-  readonly quantityAvailable: number;
+  /** Whether "+" is live. */
+  readonly canAdd: boolean;
   readonly onMinus: () => void;
   readonly onPlus: () => void;
 };
 
 /** Minus, the basket quantity, plus, spread over the full width. */
-export function ProductStepper({
-  quantity,
-  quantityAvailable,
-  onMinus,
-  onPlus,
-}: ProductStepperProps): ReactElement {
-  const canAdd = quantity < quantityAvailable;
+export function ProductStepper({ quantity, canAdd, onMinus, onPlus }: ProductStepperProps): ReactElement {
   return (
     <View style={styles.row}>
       <Pressable
