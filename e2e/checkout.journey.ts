@@ -1,5 +1,18 @@
 import { openCart, startWith, storedBasket, variantsInStock } from './support/checkoutJourney';
+import type { Locator } from 'playwright-core';
+
 import { startJourney, type Journey } from './support/browser';
+
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+async function boxesOf(found: Locator): Promise<Box[]> {
+  const boxes = await Promise.all((await found.all()).map((one) => one.boundingBox()));
+  return boxes.filter((box): box is Box => box !== null);
+}
+
+function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
 
 describe('a guest checks out by cash on delivery', () => {
   let journey: Journey;
@@ -25,6 +38,13 @@ describe('a guest checks out by cash on delivery', () => {
     await page.getByRole('button', { name: 'Raise the sheet' }).click();
     await page.getByTestId('frequently-ordered').getByText('Frequently Ordered').waitFor();
     await journey.screenshot('cart-sheet-raised');
+    // Sold-out cards' lines stay clear of their "Out of stock" pills.
+    const panel = page.getByTestId('frequently-ordered');
+    // The pill is the text's box with its insets.
+    const pills = await boxesOf(panel.getByText('Out of stock', { exact: true }).locator('..'));
+    const weights = await boxesOf(panel.getByText(/^\d+ (L|kg|g|ml|bunch)$/));
+    expect(pills.length).toBeGreaterThan(0);
+    expect(pills.filter((pill) => weights.some((weight) => overlap(pill, weight)))).toEqual([]);
     await page.getByTestId('sheet-dim').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('frequently-ordered').waitFor({ state: 'detached' });
 

@@ -36,6 +36,8 @@ const TEXT_BLOCK_HEIGHT = { phone: 62, wide: 84 } as const;
 // Room above and below the picture inside the card.
 const IMAGE_MARGIN = 10;
 const BODY_TOP = 8;
+// Room the "Out of stock" pill takes at the card's foot: its 5 px offset and its own height.
+const PILL_ROOM = 26;
 
 /** The card's sizes: fractions of the window, tall enough for its image and text lines. */
 export function productCellSize(
@@ -62,9 +64,13 @@ export function productCellSize(
         : 0.24;
   const bodyWidth = bodyShare * width;
   // A wide window is often lower than it is wide: the image never outgrows the card body.
-  const imageWidth = Math.min(imageShare * width, bodyWidth - 12);
+  const image = Math.min(imageShare * width, bodyWidth - 12);
   const text = wide ? TEXT_BLOCK_HEIGHT.wide : TEXT_BLOCK_HEIGHT.phone;
-  const boxHeight = Math.max(heightShare * height, imageWidth + text + IMAGE_MARGIN + BODY_TOP);
+  const boxHeight = Math.max(heightShare * height, image + text + IMAGE_MARGIN + BODY_TOP);
+  // A sold-out card keeps the height of its row: its image makes room for the pill at its foot.
+  const imageWidth = availableForSale
+    ? image
+    : Math.min(image, boxHeight - BODY_TOP - text - IMAGE_MARGIN - PILL_ROOM);
   return { boxHeight, bodyWidth, imageWidth };
 }
 
@@ -255,7 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     overflow: 'hidden',
   },
-  bodyOverPill: { paddingBottom: 16 },
+  bodyOverPill: { paddingBottom: PILL_ROOM },
   texts: { alignSelf: 'stretch', paddingHorizontal: 6, rowGap: 2 },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   title: { minHeight: 2 },
