@@ -1,4 +1,5 @@
 import { debugPrint } from './debugLog';
+import { trackWork } from './pendingWork';
 
 /** Starts work nobody awaits; a failure is logged instead of becoming an unhandled rejection. */
 export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown>), label: string): void {
@@ -9,5 +10,5 @@ export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown>),
     debugPrint(`${label} failed:`, error);
     return;
   }
-  promise.catch((error: unknown) => debugPrint(`${label} failed:`, error));
+  trackWork(promise.catch((error: unknown) => debugPrint(`${label} failed:`, error)));
 }

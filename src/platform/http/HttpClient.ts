@@ -1,3 +1,5 @@
+import { trackWork } from '../pendingWork';
+
 import { redirectMode } from './redirectMode';
 
 export type HttpRequest = {
@@ -60,7 +62,11 @@ export class HttpClient {
     this.credentialHeaders = new Set((options.credentialHeaders ?? ['authorization']).map(lowerCase));
   }
 
-  async send(request: HttpRequest): Promise<HttpAnswer> {
+  send(request: HttpRequest): Promise<HttpAnswer> {
+    return trackWork(this.exchange(request));
+  }
+
+  private async exchange(request: HttpRequest): Promise<HttpAnswer> {
     const credentialed = Object.keys(request.headers).some((name) =>
       this.credentialHeaders.has(name.toLowerCase()),
     );

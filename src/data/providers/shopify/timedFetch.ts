@@ -1,3 +1,5 @@
+import { trackWork } from '@/platform/pendingWork';
+
 import { TimeOutException } from '../network/AppException';
 
 /**
@@ -9,7 +11,9 @@ export function timedFetch(
   timeoutMs: number,
   base: typeof fetch = (...args) => fetch(...args),
 ): typeof fetch {
-  return async (input, init) => {
+  return (input, init) => trackWork(exchange(input, init));
+
+  async function exchange(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
     const abort = new AbortController();
     const outer = init?.signal;
     const forward = (): void => abort.abort(outer?.reason);
@@ -35,5 +39,5 @@ export function timedFetch(
       clearTimeout(timer);
       outer?.removeEventListener('abort', forward);
     }
-  };
+  }
 }

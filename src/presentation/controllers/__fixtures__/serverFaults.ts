@@ -2,6 +2,7 @@ import { APIProvider, API_TIMEOUT_MS, CREDENTIAL_HEADERS } from '@/data/provider
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HttpClient } from '@/platform/http/HttpClient';
+import { workSettled } from '@/platform/pendingWork';
 
 import { STOREFRONT_ENDPOINT, type FaultRule, type StoreControl } from '../../../../server/testing';
 
@@ -65,8 +66,8 @@ export function shortTimeoutsAndUnhandled(): { readonly unhandled: unknown[] } {
     jest.spyOn(APIProvider, 'instance', 'get').mockReturnValue(client);
   });
   afterEach(async () => {
-    // Work the test started without awaiting has its time to fail before the rejections are counted.
-    await new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS + 100));
+    // Work the test started without awaiting ends before the rejections are counted.
+    await workSettled();
     jest.restoreAllMocks();
     Connectivity.setOverride(undefined);
     ShopifyConfig.timeoutMs = API_TIMEOUT_MS;
