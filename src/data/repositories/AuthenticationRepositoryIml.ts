@@ -1,8 +1,10 @@
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { plainException } from '@/data/providers/shopify/plainException';
+import { forgetCustomerAnswers } from '@/data/providers/shopify/storefrontClient';
 
 /** Sign-in, sign-up, password reset and sign-out at the Storefront; each fails offline first. */
 export class AuthenticationRepositoryIml {
@@ -40,14 +42,19 @@ export class AuthenticationRepositoryIml {
    * Ends the session on the device whatever the Storefront answers: the token, the signed-in flag and
    * e-mail, the kept password and the stored customer. Offline, or when the Storefront fails to delete
    * the token, that failure still reaches the caller, after the device has forgotten the customer.
+   * The session ends as the sign-out starts and again once it is done, so a read of the customer
+   * still running writes nothing back (a silent sign-in keeps no token).
    */
   async logout(): Promise<void> {
+    SignInSession.end();
     try {
       await probeInternet();
       await this.shopifyAuth.signOutCurrentUser();
     } finally {
       this.shopifyAuth.keepAccessToken(null);
+      forgetCustomerAnswers();
       await DeviceSignIn.forget();
+      SignInSession.end();
     }
   }
 }

@@ -5,6 +5,7 @@ import { PopupModel } from '@/data/models/PopupModel';
 import type { Address } from '@/data/models/shopify_models/Address';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { ProfileAPI } from '@/data/providers/network/requests/ProfileAPI';
 import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
@@ -17,16 +18,12 @@ import { backendList, readUntilUnreadable } from './backendList';
 /** The address book changes a moment after an order; the last address is removed only then. */
 export const REMOVE_LATEST_ADDRESS_DELAY_MS = 2000;
 
-type Credentials = { readonly email: string; readonly password: string };
-
 /**
  * The signed-in customer (signed in again silently while the device says so), the address book,
  * profile and password, and the backend's customer messaging. Every operation but `sendToken` and
  * `sendReview` fails with "No Internet connection" when offline, before anything is asked.
  */
 export class ProfileRepositoryIml {
-  /** Stored credentials the Storefront refused this run, with its refusal: not sent again. */
-  private refused: (Credentials & { readonly failure: unknown }) | undefined;
   /** A silent sign-in in flight, which reads made meanwhile share. */
   private signingIn: Promise<ShopifyUser> | undefined;
 
@@ -38,14 +35,17 @@ export class ProfileRepositoryIml {
 
   /**
    * The customer the held token names. When it names none and the device says a customer is signed
-   * in, signs in again with the kept e-mail and password; a refusal of those is remembered for the
-   * run, so a changed password does not make every read try again (and lock the account).
+   * in, signs in again with the kept e-mail and password; a refusal of those is remembered until
+   * sign-out, so a changed password does not make every read try again (and lock the account).
+   * A customer read in a session that a sign-out has ended since is not answered.
    */
   async get(): Promise<ShopifyUser | undefined> {
+    const session = SignInSession.begin();
     await probeInternet();
     const current = (await this.shopifyAuth.currentUser()) ?? undefined;
+    if (!session()) return undefined;
     if (hasEmail(current)) {
-      this.refused = undefined;
+      SignInSession.accepted();
       return current;
     }
     if (!DeviceSignIn.isSignedIn()) return current;
@@ -54,7 +54,8 @@ export class ProfileRepositoryIml {
     this.signingIn ??= this.signInAgain().finally(() => {
       this.signingIn = undefined;
     });
-    return this.signingIn;
+    const customer = await this.signingIn;
+    return session() ? customer : undefined;
   }
 
   async getAddresses(): Promise<Address[]> {
@@ -205,19 +206,18 @@ export class ProfileRepositoryIml {
 
   private async signInAgain(): Promise<ShopifyUser> {
     const credentials = { email: DeviceSignIn.email(), password: await DeviceSignIn.password() };
-    const refused = this.refused;
-    if (refused && refused.email === credentials.email && refused.password === credentials.password) {
-      throw refused.failure;
-    }
+    const refusal = SignInSession.refusalOf(credentials);
+    if (refusal !== undefined) throw refusal;
+    const session = SignInSession.begin();
     try {
       const customer = await this.shopifyAuth.signInWithEmailAndPassword(
         credentials.email,
         credentials.password,
       );
-      this.refused = undefined;
+      SignInSession.accepted();
       return customer;
     } catch (failure) {
-      if (isRefusal(failure)) this.refused = { ...credentials, failure };
+      if (isRefusal(failure) && session()) SignInSession.refuse(credentials, failure);
       throw failure;
     }
   }

@@ -15,6 +15,7 @@ import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenW
 import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
 import { DateTime } from '../../models/value_record/DateTime';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
+import { SignInSession } from '../local_storage/SignInSession';
 import { CustomerTokenStore } from './customerTokenStore';
 import { runGraphQLOperation, sendAndCheck, withGraphQLTrace } from './graphQLOperation';
 import { plainException } from './plainException';
@@ -77,8 +78,10 @@ export class ShopifyAuth extends ShopifyError {
     CustomerTokenStore.keep(ShopifyConfig.storeUrl, record);
   }
 
+  /** The token is kept only while no sign-out has come in between: a signed-out customer stays out. */
   signInWithEmailAndPassword(email: string, password: string): Promise<ShopifyUser> {
     return withGraphQLTrace({ type: 'signInWithEmailAndPassword' }, async () => {
+      const session = SignInSession.begin();
       const record = await this.createAccessToken(email, password);
       if (record.accessToken === null) throw plainException('Invalid credentials');
       const answer = await sendAndCheck({
@@ -89,7 +92,7 @@ export class ShopifyAuth extends ShopifyError {
       });
       const customer = JsonObjectReader.of(answer.data, 'customer query').object('customer');
       const user = ShopifyUser.fromGraphJson(customer.json, customer.path);
-      this.keepAccessToken(record);
+      if (session()) this.keepAccessToken(record);
       return user;
     });
   }

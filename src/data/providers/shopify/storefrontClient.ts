@@ -33,3 +33,16 @@ function buildClient(): ApolloClient {
     enhancedClientAwareness: { transport: false },
   });
 }
+
+/**
+ * Drops what the client remembers of the signed-in customer (sign-out): the customer's answers,
+ * read under their token, and the answers of the account changes, whose keys hold the e-mail and
+ * password sent. The catalogue's answers stay.
+ */
+export function forgetCustomerAnswers(): void {
+  const cache = ShopifyConfig.graphQLClient?.cache;
+  if (!cache) return;
+  cache.evict({ id: 'ROOT_QUERY', fieldName: 'customer' });
+  cache.evict({ id: 'ROOT_MUTATION' });
+  cache.gc();
+}

@@ -1,5 +1,6 @@
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import {
@@ -29,6 +30,8 @@ export function accountServerForFile(): AccountServer {
   const server = storefrontServerForFile();
 
   beforeEach(async () => {
+    // A new run: nothing refused, nothing of an earlier test's session still writing.
+    SignInSession.end();
     await forgetCustomerToken();
     await setKeyValueBacking(memoryTextStore()).ready();
     Connectivity.setOverride(undefined);

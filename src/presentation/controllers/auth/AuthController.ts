@@ -6,6 +6,7 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { City } from '@/domain/entities/City';
 import { Region } from '@/domain/entities/Region';
 import type {
@@ -140,9 +141,15 @@ export class AuthController extends Controller {
     // A silent sign-in of the customer the device already counts as signed in restores that
     // customer's session: their basket is theirs and stays.
     const restoring = isSilent && DeviceSignIn.isSignedIn() && DeviceSignIn.email() === email;
+    const session = SignInSession.begin();
     try {
       if (!isSilent) LoadingOverlay.show(LOADING);
       const customer = await this.signInUseCase.execute([email, password]);
+      // A sign-out came in between (the menu's silent sign-in, answered late): it stands.
+      if (!session()) {
+        if (!isSilent) LoadingOverlay.hide();
+        return;
+      }
       if (!restoring) forgetCustomerData();
       await this.keepSignIn(email, password, customer);
       if (!restoring && this.clearBasketFlag()) {

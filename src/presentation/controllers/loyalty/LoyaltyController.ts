@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import type { CatalogItems } from '@/domain/entities/CatalogItems';
 import type { WayToEarn } from '@/domain/entities/WayToEarn';
 import { ZembaProfile } from '@/domain/entities/ZembaProfile';
@@ -89,13 +90,18 @@ export class LoyaltyController extends Controller {
     return this.localStorage.user;
   }
 
+  // The customer's loaders write nothing once a sign-out has come in between.
+
   async fetchUser(): Promise<void> {
+    const session = SignInSession.begin();
     const customer = await this.getUserUseCase.execute();
-    this.set({ customer: customer ?? new ShopifyUser({}) });
+    if (session()) this.set({ customer: customer ?? new ShopifyUser({}) });
   }
 
   async fetchPoints(): Promise<void> {
+    const session = SignInSession.begin();
     const points = await this.customerPointEarnsUseCase.execute();
+    if (!session()) return;
     this.set({ points: points ?? '0' });
     const pointsExpireDate = await this.zembaRulesUseCase.execute();
     this.set({ pointsExpireDate: pointsExpireDate ?? '' });
@@ -104,8 +110,9 @@ export class LoyaltyController extends Controller {
   async fetchLoyaltyData(): Promise<void> {
     fireAndForget(() => this.fetchPoints(), 'loyalty points');
     fireAndForget(() => this.fetchTransactions(), 'loyalty history');
+    const session = SignInSession.begin();
     const profile = await this.customerLoyaltyDataUseCase.execute();
-    if (!profile) return;
+    if (!profile || !session()) return;
     this.set({
       loyaltyProfile: profile,
       dob: beforeFirst(profile.zembaProfile.birthDate, 'T'),
@@ -122,7 +129,9 @@ export class LoyaltyController extends Controller {
   }
 
   async fetchTransactions(): Promise<void> {
-    this.set({ transactions: (await this.loyaltyTransactionsDataUseCase.execute()) ?? [] });
+    const session = SignInSession.begin();
+    const transactions = await this.loyaltyTransactionsDataUseCase.execute();
+    if (session()) this.set({ transactions: transactions ?? [] });
   }
 
   async redeemPoints(catalogId: string): Promise<void> {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { Order } from '@/data/models/shopify_models/Order';
 import type { LineItemOrder } from '@/data/models/shopify_models/LineItemOrder';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { CartItem } from '@/domain/entities/CartItem';
 import type { AddUseCase } from '@/domain/usecases/CartUseCases';
 import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
@@ -55,8 +56,10 @@ export class OrdersController extends Controller {
   async fetchOrders(): Promise<void> {
     // A reload over a shown list keeps it on screen without the placeholder.
     if (this.orders.length === 0) this.startLoading();
+    const session = SignInSession.begin();
     const orders = await this.ordersUseCase.execute();
-    this.showOrders(orders);
+    // Orders read for a customer who has signed out since are not shown.
+    if (session()) this.showOrders(orders);
   }
 
   /**

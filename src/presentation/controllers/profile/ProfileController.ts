@@ -7,6 +7,7 @@ import type { Address } from '@/data/models/shopify_models/Address';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { City } from '@/domain/entities/City';
 import type { Notificationn } from '@/domain/entities/Notificationn';
 import { Region } from '@/domain/entities/Region';
@@ -139,8 +140,12 @@ export class ProfileController extends Controller {
     return observable.box(this.storageService.user, { deep: false });
   }
 
+  // The loaders of the customer's data write nothing once a sign-out has come in between.
+
   async fetchUser(): Promise<void> {
+    const session = SignInSession.begin();
     const customer = (await this.getUserUseCase.execute()) ?? new ShopifyUser({});
+    if (!session()) return;
     this.set({ customer });
     this.storageService.user = customer;
     fireAndForget(() => this.setUserPropertyLogs(), 'user properties');
@@ -163,7 +168,10 @@ export class ProfileController extends Controller {
   }
 
   async fetchPoints(): Promise<void> {
-    this.set({ points: await this.customerPointEarnsUseCase.execute() });
+    const session = SignInSession.begin();
+    const points = await this.customerPointEarnsUseCase.execute();
+    if (!session()) return;
+    this.set({ points });
     await this.setCustomLogs('FetchRewardPoints');
   }
 
@@ -226,8 +234,10 @@ export class ProfileController extends Controller {
   }
 
   async getAddresses(): Promise<void> {
+    const session = SignInSession.begin();
     this.set({ loading: true });
     const addresses = await this.getAddressesUseCase.execute();
+    if (!session()) return;
     this.set({ addresses: [...addresses], loading: false });
   }
 
@@ -348,9 +358,11 @@ export class ProfileController extends Controller {
   }
 
   async getNotifications(): Promise<void> {
+    const session = SignInSession.begin();
     this.set({ loading: true });
     const email = this.storedUser()?.email ?? '';
     const notifications = await this.getNotificationsUseCase.execute(email);
+    if (!session()) return;
     this.set({ notifications: [...notifications], loading: false });
     for (const notification of notifications) {
       await this.readNotificationsUseCase.execute(notification.id);
@@ -359,8 +371,10 @@ export class ProfileController extends Controller {
   }
 
   async getGeneralNotifications(): Promise<void> {
+    const session = SignInSession.begin();
     this.set({ loading: true });
     const notifications = await this.getGeneralNotificationsUseCase.execute();
+    if (!session()) return;
     this.set({ generalNotifications: [...notifications], loading: false });
     if (notifications.length === 0) return;
     // The very list the notification reader consults, so the next load reads them as seen.

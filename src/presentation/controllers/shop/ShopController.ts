@@ -9,6 +9,7 @@ import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { realText } from '@/data/models/value_record/numberText';
+import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
 import { CustomArticle } from '@/domain/entities/CustomArticle';
 import type { Popup } from '@/domain/entities/Popup';
@@ -358,7 +359,9 @@ export class ShopController extends Controller {
 
   /** The customer's points, then the popups. */
   async fetchPoints(): Promise<void> {
-    this.set({ points: await this.customerPointEarnsUseCase.execute() });
+    const session = SignInSession.begin();
+    const points = await this.customerPointEarnsUseCase.execute();
+    if (session()) this.set({ points });
     fireAndForget(() => this.fetchPopsData(), 'home popups');
   }
 
@@ -383,9 +386,14 @@ export class ShopController extends Controller {
     this.set({ categories: await this.fetchCollectionsUseCase.execute('categories') });
   }
 
-  /** Reads the customer again and keeps the answer on the device (none removes the stored one). */
+  /**
+   * Reads the customer again and keeps the answer on the device (none removes the stored one);
+   * nothing once a sign-out has come in between, or the signed-out customer would come back.
+   */
   async fetchUser(): Promise<void> {
+    const session = SignInSession.begin();
     const customer = await this.getUserUseCase.execute();
+    if (!session()) return;
     this.set({ customer: customer ?? new ShopifyUser({}) });
     this.localStorage.user = customer ?? null;
   }
@@ -440,16 +448,19 @@ export class ShopController extends Controller {
   }
 
   async fetchAddresses(): Promise<void> {
-    this.set({ addresses: await this.getAddressesUseCase.execute() });
+    const session = SignInSession.begin();
+    const addresses = await this.getAddressesUseCase.execute();
+    if (session()) this.set({ addresses });
   }
 
   /** The unread personal and general notifications of the stored customer ("" for a guest). */
   async getNotifications(): Promise<void> {
+    const session = SignInSession.begin();
     const email = this.user?.email ?? '';
     const personal = await this.getNotificationsUseCase.execute(email);
     const general = await this.getGeneralNotificationsUseCase.execute();
     const unread = [...personal, ...general].filter((notification) => !notification.isRead).length;
-    this.set({ notificationBadge: unread });
+    if (session()) this.set({ notificationBadge: unread });
   }
 
   async sendToken(): Promise<void> {
@@ -478,6 +489,11 @@ export class ShopController extends Controller {
       await this.logsSetUserIdUseCase.execute(customer.id ?? '');
     }
     this.set({ openAppLogged: true });
+  }
+
+  /** Logout: the customer, the addresses, the points and the sign-in flag go at once. */
+  clearCustomerData(): void {
+    this.set({ customer: new ShopifyUser({}), addresses: [], points: '0', isLoggedIn: false });
   }
 
   async setOpenPageLogs(pageName: string, className?: string): Promise<void> {

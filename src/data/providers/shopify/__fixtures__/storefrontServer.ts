@@ -67,7 +67,8 @@ export function storefrontServerForFile(): StorefrontServer {
   };
 }
 
-function rootFieldOf(query: string): string | undefined {
+/** The first root field a Storefront document asks for. */
+export function rootFieldOf(query: string): string | undefined {
   const definition = parse(query).definitions[0];
   if (definition?.kind !== Kind.OPERATION_DEFINITION) return undefined;
   const first = definition.selectionSet.selections[0];
