@@ -8,8 +8,11 @@ export type HeldAnswers = {
   hold(place: HeldPlace): void;
   /** Settles once this many answers are waiting. */
   arrived(count: number): Promise<void>;
-  /** Lets one waiting answer (by arrival, from 0) go on to the app. */
-  release(index: number): void;
+  /**
+   * Lets one waiting answer go on to the app: by arrival (from 0), or the first whose address
+   * contains the text ("region=2").
+   */
+  release(which: number | string): void;
 };
 
 function isPlace(place: HeldPlace, url: string, body: unknown): boolean {
@@ -30,7 +33,7 @@ function isPlace(place: HeldPlace, url: string, body: unknown): boolean {
  */
 export function heldAnswersOfEachTest(): HeldAnswers {
   let places: HeldPlace[] = [];
-  let waiting: (() => void)[] = [];
+  let waiting: { readonly url: string; readonly release: () => void }[] = [];
   let onArrival: (() => void)[] = [];
 
   beforeEach(() => {
@@ -43,14 +46,14 @@ export function heldAnswersOfEachTest(): HeldAnswers {
       const response = await real(input, init);
       if (!places.some((place) => isPlace(place, url, init?.body))) return response;
       await new Promise<void>((resolve) => {
-        waiting.push(resolve);
+        waiting.push({ url, release: resolve });
         for (const arrival of onArrival) arrival();
       });
       return response;
     });
   });
   afterEach(() => {
-    for (const release of waiting) release();
+    for (const entry of waiting) entry.release();
     jest.restoreAllMocks();
   });
 
@@ -69,10 +72,11 @@ export function heldAnswersOfEachTest(): HeldAnswers {
         check();
       });
     },
-    release(index) {
-      const release = waiting[index];
-      if (!release) throw new Error(`No answer ${index} is waiting`);
-      release();
+    release(which) {
+      const entry =
+        typeof which === 'number' ? waiting[which] : waiting.find((held) => held.url.includes(which));
+      if (!entry) throw new Error(`No answer ${which} is waiting`);
+      entry.release();
     },
   };
 }

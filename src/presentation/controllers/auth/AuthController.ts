@@ -298,15 +298,20 @@ export class AuthController extends Controller {
     if (first) fireAndForget(() => this.getCities(first.id), 'sign-up cities');
   }
 
+  /** An answer for a region no longer selected is dropped: the cities are always the region's. */
   async getCities(regionId: string): Promise<void> {
-    this.showCities(await this.fetchCitiesUseCase.execute(regionId));
+    const cities = await this.fetchCitiesUseCase.execute(regionId);
+    if (this.selectedRegion.id !== regionId) return;
+    this.showCities(cities);
   }
 
   async changeRegion(title: string): Promise<void> {
     const match = this.regions.filter((region) => region.title === title).at(-1);
     const chosen = match ?? (this.selectedRegion.title === '' ? this.regions[0] : undefined);
     if (chosen) this.setRegion(chosen);
-    await this.getCities(this.selectedRegion.id);
+    const region = this.selectedRegion;
+    await this.getCities(region.id);
+    if (this.selectedRegion !== region) return;
     const first = this.cities[0];
     if (first) this.changeCity(first.title);
   }
@@ -394,7 +399,7 @@ export class AuthController extends Controller {
   private showRegions(regions: readonly Region[]): void {
     this.regions = [...regions];
     const first = regions[0];
-    if (first) this.selectedRegion = first;
+    if (first) this.setRegion(first);
   }
 
   /** The city follows the region: its first city, or none when it has none. */
@@ -403,7 +408,9 @@ export class AuthController extends Controller {
     this.selectedCity = cities[0] ?? City.empty();
   }
 
+  /** Another region's cities and city go at once, until its own have come. */
   private setRegion(region: Region): void {
+    if (region.id !== this.selectedRegion.id) this.showCities([]);
     this.selectedRegion = region;
   }
 }

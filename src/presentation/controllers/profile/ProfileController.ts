@@ -326,8 +326,14 @@ export class ProfileController extends Controller {
     if (first) fireAndForget(() => this.getCities(first.id), 'address cities');
   }
 
+  /**
+   * An answer for another region than the one selected is dropped: the cities are always the
+   * selected region's (any region's while none is selected).
+   */
   async getCities(regionId: string): Promise<void> {
-    this.set({ cities: [...(await this.fetchCitiesUseCase.execute(regionId))] });
+    const cities = await this.fetchCitiesUseCase.execute(regionId);
+    if (this.selectedRegion.title !== '' && this.selectedRegion.id !== regionId) return;
+    this.set({ cities: [...cities] });
   }
 
   /**
@@ -339,6 +345,8 @@ export class ProfileController extends Controller {
     const match = this.regions.filter((region) => region.title === title).at(-1);
     const region = match ?? (this.selectedRegion.title === '' ? this.regions[0] : this.selectedRegion);
     if (!region) return;
+    // Another region's cities and city go at once, until its own have come.
+    if (region.id !== this.selectedRegion.id) this.set({ cities: [], selectedCity: City.empty() });
     this.set({ selectedRegion: region });
     await this.getCities(region.id);
     if (this.selectedRegion !== region) return;
