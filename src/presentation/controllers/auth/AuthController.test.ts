@@ -248,6 +248,21 @@ describe('signUpWith', () => {
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
+  it('says the address was saved when only making it the default failed', async () => {
+    await app.auth().getRegions();
+    await app.auth().changeRegion('Beirut');
+    app.fail({ rootField: 'customerDefaultAddressUpdate', status: 500 });
+
+    await signUp(valid, 'Old souk', 'Home');
+
+    expect(app.control.store.customerByEmail(valid.email)?.addresses).toHaveLength(1);
+    expect(app.snackbar()?.message).toMatch(
+      /^Your account has been created and your address saved, but it could not be made your default address/,
+    );
+    expect(app.auth().isLoggedIn).toBe(true);
+    expect(shownPageNames()).toEqual(['HomePage']);
+  });
+
   it("shows the Storefront's first user error", async () => {
     clearRecordedCalls();
     await signUp({ ...valid, email: DEMO_CUSTOMER_EMAIL });

@@ -210,6 +210,7 @@ export class AuthController extends Controller {
     const region = this.selectedRegion.title;
     const city = this.selectedCity.title;
     if (address1 !== '' && address2 !== '' && city !== '' && region !== '') {
+      let saved = false;
       try {
         const address = await this.createAddressUseCase.execute([
           address1,
@@ -220,13 +221,18 @@ export class AuthController extends Controller {
           international,
           address2,
         ]);
+        saved = true;
         await this.defaultAddressUseCase.execute(address.id ?? '');
       } catch (failure) {
-        // The account exists and is signed in: say so, rather than invite a second sign-up.
+        // The account exists and is signed in: say so, and what failed, rather than invite a
+        // second sign-up or a second address.
         const text = failureText(failure);
         showErrorSnackbar(
-          `Your account has been created, but your address could not be saved (${text.shown}). ` +
-            'You can add it from your addresses.',
+          saved
+            ? `Your account has been created and your address saved, but it could not be made your default address (${text.shown}). ` +
+                'You can choose it from your addresses.'
+            : `Your account has been created, but your address could not be saved (${text.shown}). ` +
+                'You can add it from your addresses.',
           'Welcome',
         );
         await recordFailure(this.crashUseCase, failure, text, { ...SIGNUP, context: email });

@@ -9,6 +9,8 @@ import { Container } from '@/platform/container';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { Glyph } from '@/presentation/views/Glyph';
 
+import { addressName } from '@/presentation/pages/addressName';
+
 import { cityLabel } from './cityLabel';
 
 export type AddressDefaultCellProps = {
@@ -23,7 +25,7 @@ export const AddressDefaultCell = observer(function AddressDefaultCell({
 }: AddressDefaultCellProps): ReactElement {
   const [checkout] = useState(() => Container.find(CheckoutController));
   const needsUpdate = !checkout.regionFound(address.province ?? '');
-  const title = address.address2 ?? address.city ?? '';
+  const title = addressName(address);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <View style={styles.lines}>

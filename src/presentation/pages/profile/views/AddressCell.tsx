@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/Address';
 import { Container } from '@/platform/container';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
+import { addressName } from '@/presentation/pages/addressName';
 import { titleCase } from '@/presentation/pages/auth/views/DropDownList';
 
 import { ButtonSmall, ButtonSmall2 } from './ButtonSmall';
@@ -30,7 +31,7 @@ export const AddressCell = observer(function AddressCell({
 }: AddressCellProps): ReactElement {
   const [profile] = useState(() => Container.find(ProfileController));
   const { width } = useWindowDimensions();
-  const name = address.address2 ?? address.city ?? '';
+  const name = addressName(address);
   return (
     <View style={styles.card} testID="address-cell">
       <View style={[styles.left, { width: width * 0.5 }]}>

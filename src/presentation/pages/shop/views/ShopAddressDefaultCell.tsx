@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/Address';
+import { addressName } from '@/presentation/pages/addressName';
 
 export type ShopAddressDefaultCellProps = {
   readonly address: Address;
@@ -26,13 +27,13 @@ export function ShopAddressDefaultCell({ address, onTap }: ShopAddressDefaultCel
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={address.address2 ?? city}
+      accessibilityLabel={addressName(address)}
       onPress={onTap}
       style={styles.card}
     >
       <View style={{ width: width * 0.7 }}>
         <View style={styles.gapSmall} />
-        <Text style={AppTextStyles.notificationTitle}>{address.address2 ?? city}</Text>
+        <Text style={AppTextStyles.notificationTitle}>{addressName(address)}</Text>
         <View style={styles.gapLarge} />
         <Text style={AppTextStyles.notificationMessage}>{capitalisedWords(city)}</Text>
       </View>
