@@ -191,6 +191,23 @@ describe('re-order of order #1001', () => {
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
+  it('two lines of one variant together stay within its stock, and count as the units added', async () => {
+    const data = server.control.store.data;
+    const order = data.orders.find((o) => o.number === 1001)!;
+    order.lines.push({ ...order.lines.find((l) => l.productId === tahini().id)! });
+    server.control.store.replace(data);
+    tahini().variants[0].quantityAvailable = 1;
+    const { orders, basket } = await signedInControllers();
+    await orders.fetchOrders();
+
+    const result = await orders.reOrder(orders.orders.find((o) => o.orderNumber === 1001)!);
+
+    expect(result).toEqual({ kind: 'added', lines: 3 });
+    expect((await storedLines()).find(([id]) => id === variantGid(tahini()))?.[1]).toBe(1);
+    await settle();
+    expect(basket.cartItems.find((item) => item.id === variantGid(tahini()))?.quantity).toBe(1);
+  });
+
   it('caps each new line by its own variant’s stock', async () => {
     const { orders } = await signedInControllers();
     await orders.fetchOrders();

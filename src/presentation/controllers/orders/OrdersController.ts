@@ -22,6 +22,13 @@ import { BasketController } from '../basket/BasketController';
 export const REORDER_ADDED = 'Check your Cart to Adjust or Place order.';
 export const REORDER_NOTHING = 'None of these products are available now, so nothing was added to your cart.';
 
+/** A basket line's units and the most it may hold, as a re-order counts them. */
+type Held = { readonly quantity: number; readonly maxQuantity: number };
+
+function heldOf(item: CartItem): Held {
+  return { quantity: item.quantity, maxQuantity: item.maxQuantity ?? Infinity };
+}
+
 /** What a re-order did: how many lines went into the basket, or why none did. */
 export type ReOrderOutcome =
   | { readonly kind: 'added'; readonly lines: number }
@@ -72,9 +79,11 @@ export class OrdersController extends Controller {
     const basket = Container.find(BasketController);
     try {
       await basket.getAll();
+      // The basket as it grows: two lines of one variant must not pass its stock together.
+      const held = new Map(basket.cartItems.map((item) => [item.id, heldOf(item)] as const));
       let added = 0;
       for (const line of order.lineItems.lineItemOrderList) {
-        if (await this.addLine(line, basket)) added += 1;
+        if (await this.addLine(line, held)) added += 1;
       }
       fireAndForget(basket.getAll(), 'basket reload after re-order');
       Snackbar.show({ title: '', message: added > 0 ? REORDER_ADDED : REORDER_NOTHING });
@@ -104,7 +113,7 @@ export class OrdersController extends Controller {
   }
 
   /** Answers whether a unit of the line went into the basket. */
-  private async addLine(line: LineItemOrder, basket: BasketController): Promise<boolean> {
+  private async addLine(line: LineItemOrder, basket: Map<string, Held>): Promise<boolean> {
     const variant = line.variant;
     const product = variant?.product;
     if (!variant || !product) return false;
@@ -113,23 +122,23 @@ export class OrdersController extends Controller {
     // The line's own variant decides: another variant's stock says nothing about this one.
     const live = fresh.productVariants.find((candidate) => candidate.id === variant.id);
     const stock = live?.quantityAvailable ?? 0;
-    const inBasket = basket.cartItems.find((item) => item.id === variant.id);
+    const inBasket = basket.get(variant.id);
     const held = inBasket?.quantity ?? 0;
     // The basket store raises a line only below its stored maximum; past the stock it would oversell.
     if (stock <= 0 || held >= stock) return false;
-    if (inBasket && held >= (inBasket.maxQuantity ?? Infinity)) return false;
-    await this.addUseCase.execute(
-      new CartItem({
-        id: variant.id,
-        title: product.title,
-        quantity: 1,
-        maxQuantity: stock,
-        image: variant.image?.originalSrc ?? product.image,
-        price: variant.priceV2.amount,
-        compareAtPrice: variant.compareAtPrice?.amount ?? 0,
-        productId: product.id,
-      }),
-    );
+    if (inBasket && held >= inBasket.maxQuantity) return false;
+    const unit = new CartItem({
+      id: variant.id,
+      title: product.title,
+      quantity: 1,
+      maxQuantity: stock,
+      image: variant.image?.originalSrc ?? product.image,
+      price: variant.priceV2.amount,
+      compareAtPrice: variant.compareAtPrice?.amount ?? 0,
+      productId: product.id,
+    });
+    await this.addUseCase.execute(unit);
+    basket.set(variant.id, { quantity: held + 1, maxQuantity: inBasket?.maxQuantity ?? stock });
     return true;
   }
 
