@@ -9,6 +9,7 @@ import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { phoneParts } from '@/presentation/controllers/profile/phoneParts';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { AccountGlyph, type AccountGlyphName } from '@/presentation/pages/auth/views/AccountGlyph';
@@ -20,7 +21,6 @@ import { Button } from '@/presentation/views/Button';
 import { GreyBox } from './views/GreyBox';
 import { ProfileAppBar } from './views/ProfileAppBar';
 import { ProfileField } from './views/ProfileField';
-import { fillPhone } from './views/fillPhone';
 
 /** The customer's names, e-mail and phone, the password and account-deletion links, the points. */
 export const ProfilePage = observer(function ProfilePage(): ReactElement {
@@ -38,12 +38,15 @@ export const ProfilePage = observer(function ProfilePage(): ReactElement {
     fireAndForget(profile.setScreenLogs('Profile'), 'profile screen view');
   });
   const { customer, points } = profile;
-  // The fields follow the record whenever it (or the points) arrives.
+  // The fields follow the record whenever it (or the points) arrives, except those the customer
+  // has edited: a late answer never wipes what was typed.
   useEffect(() => {
-    firstNameController.set(customer.firstName ?? '');
-    lastNameController.set(customer.lastName ?? '');
-    emailController.set(customer.email ?? '');
-    fillPhone(customer.phone, countryController, phoneController);
+    firstNameController.fill(customer.firstName ?? '');
+    lastNameController.fill(customer.lastName ?? '');
+    emailController.fill(customer.email ?? '');
+    const phone = phoneParts(customer.phone);
+    countryController.fill(phone.dialCode);
+    phoneController.fill(phone.number);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the setters never change
   }, [customer, points]);
   const save = (): void =>
@@ -72,7 +75,7 @@ export const ProfilePage = observer(function ProfilePage(): ReactElement {
           <DialCodePicker
             outlined
             dialCode={countryController.value}
-            onChange={countryController.set}
+            onChange={countryController.onChangeText}
             width={width * (isWide ? 0.1 : 0.35)}
           />
           <ProfileField controller={phoneController} label="Phone" keyboardType="phone-pad" />

@@ -6,9 +6,21 @@ import type { TextController } from './fieldLook';
 export type PageTextController = TextController & {
   /** The page setting the text itself (a default, or a record's value). */
   readonly set: (text: string) => void;
+  /** A record's value, taken only while the customer has not edited the field on this page. */
+  readonly fill: (text: string) => void;
 };
 
+type FieldText = { readonly value: string; readonly edited: boolean };
+
 export function useTextController(initial = ''): PageTextController {
-  const [value, setValue] = useState(initial);
-  return useMemo(() => ({ value, onChangeText: setValue, set: setValue }), [value]);
+  const [text, setText] = useState<FieldText>({ value: initial, edited: false });
+  return useMemo(
+    () => ({
+      value: text.value,
+      onChangeText: (value: string) => setText({ value, edited: true }),
+      set: (value: string) => setText((now) => ({ ...now, value })),
+      fill: (value: string) => setText((now) => (now.edited ? now : { ...now, value })),
+    }),
+    [text],
+  );
 }
