@@ -124,3 +124,96 @@ describe('cash-on-delivery orders', () => {
     expect(await place(body)).toEqual({ status: 400, body: { error: message } });
   });
 });
+
+describe('what a cash-on-delivery order is charged', () => {
+  const goodsOf = (body: Json): number =>
+    (body.line_items as { quantity: number; price: number }[]).reduce(
+      (s, l) => s + Math.round(l.price * 100) * l.quantity,
+      0,
+    );
+  const newest = () => server.control.store.data.orders.find((o) => o.number === 1004);
+  const region = (title: string) => server.control.store.data.regions.find((r) => r.title === title)!;
+  const withoutPastOrders = (): void => {
+    const demo = server.control.store.customerByEmail(server.control.demoCustomer.email)!;
+    server.control.store.data.orders = server.control.store.data.orders.filter(
+      (o) => o.customerId !== demo.id,
+    );
+  };
+
+  it.each<[string, () => void, Json, number]>([
+    ["the region's own fee, found by the address's city", () => (region('Beirut').fees = '3'), {}, 300],
+    [
+      'the region named as the province, in any letter case',
+      () => undefined,
+      { province: 'mount lebanon' },
+      400,
+    ],
+    [
+      'the zone fee when the address names no region',
+      () => undefined,
+      { city: 'Atlantis', province: 'Atlantis', shipping_lines: 'outside' },
+      400,
+    ],
+    [
+      'nothing on a free-delivery day',
+      () => server.control.setRemoteConfig({ free_delivery_label: true, min_order: 0 }),
+      {},
+      0,
+    ],
+    [
+      'the fee when the goods are below the free-delivery minimum',
+      () => server.control.setRemoteConfig({ free_delivery_label: true, min_order: 100000 }),
+      {},
+      200,
+    ],
+    ['nothing for a pickup', () => (region('Beirut').fees = '3'), { shipping_lines: 'pickup' }, 0],
+  ])('delivery: %s', async (_name, arrange, overrides, shipping) => {
+    arrange();
+    const body = orderBody(overrides);
+    expect((await place(body)).body).toBe(true);
+    expect(newest()).toMatchObject({ shipping, total: goodsOf(body) + shipping });
+  });
+
+  it.each<[string, number, number]>([
+    ['at 35 the gift is 5', 3500, 500],
+    ['at 55 it is 10', 5500, 1000],
+    ['at 130 it is 30', 13000, 3000],
+  ])("the first-order offer on a signed-in customer's first order: %s", async (_name, goods, gift) => {
+    withoutPastOrders();
+    const [a] = stocked(1);
+    a.variant.price = goods;
+    const body = orderBody({
+      line_items: [
+        { quantity: 1, title: a.product.title, variantId: String(a.variant.id), price: goods / 100 },
+      ],
+    });
+    expect((await place(body)).body).toBe(true);
+    expect(newest()).toMatchObject({ discount: gift, discountCode: null, total: goods - gift + 200 });
+  });
+
+  it.each<[string, () => void, Json]>([
+    ['a customer with past orders', () => undefined, {}],
+    ['a guest', () => withoutPastOrders(), { email: 'guest@example.test' }],
+    [
+      'the offer switched off',
+      () => (withoutPastOrders(), server.control.setRemoteConfig({ pay_x_get_y_enable: false })),
+      {},
+    ],
+  ])('no first-order offer for %s', async (_name, arrange, overrides) => {
+    arrange();
+    const body = orderBody(overrides);
+    expect((await place(body)).body).toBe(true);
+    expect(newest()).toMatchObject({ discount: 0, total: goodsOf(body) + 200 });
+  });
+
+  it('a code on a first order takes the place of the offer, as the checkout shows', async () => {
+    withoutPastOrders();
+    const body = orderBody({ discount_codes: [{ type: 'fixed_amount', amount: '5.0', code: 'GREEN5' }] });
+    expect((await place(body)).body).toBe(true);
+    expect(newest()).toMatchObject({
+      discount: 500,
+      discountCode: 'GREEN5',
+      total: goodsOf(body) - 500 + 200,
+    });
+  });
+});

@@ -299,6 +299,7 @@ export function payCheckout(
     gateway: 'web',
     financialStatus: 'PAID',
     note: checkout.note ?? '',
+    offerCustomerId: checkout.customerId,
   };
   const result = placeOrder(store, draft);
   if ('problems' in result) return result;

@@ -1,5 +1,5 @@
 import type { AddressFields, DiscountRecord, OrderLineRecord, OrderRecord } from './data';
-import { allocateDiscount } from './discounts';
+import { orderCharges } from './charges';
 import { awardOrder } from './loyalty';
 import { newSecret } from './secrets';
 import { zoneFee } from './shipping';
@@ -16,6 +16,8 @@ export type OrderDraft = {
   gateway: OrderRecord['gateway'];
   financialStatus: OrderRecord['financialStatus'];
   note: string;
+  /** The customer signed in for this order, who may have the first-order offer; null for a guest. */
+  offerCustomerId: number | null;
 };
 
 /** Why an order cannot be taken, one text per problem. */
@@ -46,12 +48,14 @@ export function placeOrder(store: StoreState, draft: OrderDraft): OrderRecord | 
     const { product, variant } = store.variant(line.variantId)!;
     return { line, product, variant, amount: variant.price * line.quantity };
   });
-  const fee = zoneFee(draft.shippingZone) ?? 0;
-  const allocation = allocateDiscount(
-    draft.discount,
-    priced.map((p) => p.amount),
-    fee,
-  );
+  const charges = orderCharges(store, {
+    lineAmounts: priced.map((p) => p.amount),
+    discount: draft.discount,
+    zone: draft.shippingZone,
+    province: draft.shippingAddress?.province ?? null,
+    city: draft.shippingAddress?.city ?? null,
+    offerCustomerId: draft.offerCustomerId,
+  });
   const lines: OrderLineRecord[] = priced.map((p, index) => ({
     variantId: p.variant.id,
     productId: p.product.id,
@@ -59,11 +63,11 @@ export function placeOrder(store: StoreState, draft: OrderDraft): OrderRecord | 
     variantTitle: p.variant.title,
     quantity: p.line.quantity,
     unitPrice: p.variant.price,
-    discount: allocation.lines[index],
+    discount: charges.lineDiscounts[index],
   }));
   const subtotal = priced.reduce((sum, p) => sum + p.amount, 0);
-  const discount = allocation.lines.reduce((sum, d) => sum + d, 0);
-  const shipping = fee - allocation.shipping;
+  const discount = charges.lineDiscounts.reduce((sum, d) => sum + d, 0);
+  const shipping = charges.fee - charges.feeDiscount;
   for (const p of priced) p.variant.quantityAvailable -= p.line.quantity;
   if (draft.discount && draft.discount.customerId !== null) draft.discount.status = 'used';
   const address = draft.shippingAddress ? { ...draft.shippingAddress, id: store.nextId() } : null;

@@ -1,3 +1,4 @@
+import { offerDiscount } from '../state/charges';
 import { DEMO_CUSTOMER_EMAIL } from '../sample/customers';
 import { backendRequest, storefrontRequest, storeServerForFile } from '../testing';
 import * as docs from './fixtures/appDocuments';
@@ -325,6 +326,30 @@ describe('paying on the web checkout', () => {
     });
     expect(cents(newest.totalPriceV2)).toBe(a.price * 2 + 200);
     expect(cents(newest.totalShippingPriceV2)).toBe(200);
+  });
+
+  it('charges what its page shows: the chosen region’s fee, and the first-order offer on a first order', async () => {
+    const [a] = inStock(1);
+    server.control.store.variant(Number(a.variantId.split('/').pop()))!.variant.price = 5500;
+    const demo = server.control.store.customerByEmail(DEMO_CUSTOMER_EMAIL)!;
+    server.control.store.data.orders = server.control.store.data.orders.filter(
+      (o) => o.customerId !== demo.id,
+    );
+    server.control.store.data.regions.find((r) => r.title === 'Mount Lebanon')!.fees = '3';
+    const token = await signIn();
+    const { id, webUrl } = await newCheckout();
+    await ask(docs.CHECKOUT_ASSOCIATE, { checkoutId: id, customerAccessToken: token });
+    await addLines(id, [{ variantId: a.variantId, quantity: 1 }]);
+    const gift = offerDiscount(5500);
+    const total = 5500 - gift + 300;
+
+    expect(await pay(webUrl, { ...form, city: 'Jounieh', region: 'Mount Lebanon' })).toHaveProperty(
+      'status',
+      303,
+    );
+
+    expect(server.control.store.data.orders.at(-1)).toMatchObject({ shipping: 300, discount: gift, total });
+    expect(await (await fetch(webUrl)).text()).toContain(`Total paid: $${(total / 100).toFixed(2)}`);
   });
 
   it('refuses to pay twice or with a form that misses fields', async () => {

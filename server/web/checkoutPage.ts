@@ -1,9 +1,9 @@
 import { htmlReply, type IncomingRequest, type Reply } from '../http/types';
 import { checkoutTotals, payCheckout } from '../state/checkouts';
 import type { AddressFields, CheckoutRecord } from '../state/data';
+import { orderCharges } from '../state/charges';
 import { findDiscount } from '../state/discounts';
-import { percentOf, priceText } from '../state/money';
-import { zoneFee } from '../state/shipping';
+import { priceText } from '../state/money';
 import type { StoreState } from '../state/store';
 import { internationalPhone, isEmail } from '../state/validation';
 import { escapeHtml, formFields, page, sameOrigin } from './html';
@@ -29,7 +29,7 @@ function initialForm(store: StoreState, checkout: CheckoutRecord): Form {
   };
 }
 
-function summary(store: StoreState, checkout: CheckoutRecord, region: string): string {
+function summary(store: StoreState, checkout: CheckoutRecord, form: Form): string {
   const totals = checkoutTotals(store, checkout);
   const rows = totals.lines
     .map(
@@ -37,15 +37,24 @@ function summary(store: StoreState, checkout: CheckoutRecord, region: string): s
         `<tr><td>${l.line.quantity} × ${escapeHtml(l.product.title)}</td><td class="num">${priceText(l.amount)}</td></tr>`,
     )
     .join('');
-  const discount = checkout.discountCode ? findDiscount(store, checkout.discountCode) : undefined;
-  const fee = zoneFee(zoneOf(region)) ?? 0;
-  const feeAfter = discount?.kind === 'shipping' ? fee - percentOf(fee, discount.value) : fee;
-  const saved = totals.lineItemsSubtotal - totals.subtotal;
+  const discount = checkout.discountCode ? (findDiscount(store, checkout.discountCode) ?? null) : null;
+  // What the Pay button will charge: the same rule as the order it makes.
+  const charges = orderCharges(store, {
+    lineAmounts: totals.lines.map((l) => l.amount),
+    discount,
+    zone: zoneOf(form.region),
+    province: form.region,
+    city: form.city,
+    offerCustomerId: checkout.customerId,
+  });
+  const saved = charges.lineDiscounts.reduce((sum, d) => sum + d, 0);
+  const feeAfter = charges.fee - charges.feeDiscount;
+  const label = charges.isOffer ? 'First-order offer' : `Discount ${escapeHtml(checkout.discountCode)}`;
   return `<table>${rows}
 <tr><td>Subtotal</td><td class="num">${priceText(totals.lineItemsSubtotal)}</td></tr>
-${saved > 0 || discount ? `<tr><td>Discount ${escapeHtml(checkout.discountCode)}</td><td class="num">-${priceText(saved)}</td></tr>` : ''}
-<tr><td>Delivery (${escapeHtml(region || 'choose a region')})</td><td class="num">${priceText(feeAfter)}</td></tr>
-<tr><td><strong>Total</strong></td><td class="num"><strong>${priceText(totals.subtotal + feeAfter)}</strong></td></tr></table>`;
+${saved > 0 || discount ? `<tr><td>${label}</td><td class="num">-${priceText(saved)}</td></tr>` : ''}
+<tr><td>Delivery (${escapeHtml(form.region || 'choose a region')})</td><td class="num">${priceText(feeAfter)}</td></tr>
+<tr><td><strong>Total</strong></td><td class="num"><strong>${priceText(totals.lineItemsSubtotal - saved + feeAfter)}</strong></td></tr></table>`;
 }
 
 function payForm(store: StoreState, checkout: CheckoutRecord, form: Form, errors: string[]): string {
@@ -57,7 +66,7 @@ function payForm(store: StoreState, checkout: CheckoutRecord, form: Form, errors
   const problems = errors.length
     ? `<ul class="error">${errors.map((e) => `<li>${escapeHtml(e)}</li>`).join('')}</ul>`
     : '';
-  return `<h1>Checkout</h1>${summary(store, checkout, form.region)}${problems}
+  return `<h1>Checkout</h1>${summary(store, checkout, form)}${problems}
 <form method="post" action="/checkouts/${checkout.token}/pay?key=${checkout.key}">
 ${field('email', 'E-mail', 'email')}${field('firstName', 'First name')}${field('lastName', 'Last name')}${field('phone', 'Phone', 'tel')}
 ${field('address1', 'Address')}${field('city', 'City')}

@@ -114,6 +114,8 @@ function cashOrder(request: BackendRequest): string[] | number {
     gateway: 'COD',
     financialStatus: 'PENDING',
     note: body.note,
+    // The backend knows the customer only by the order's e-mail.
+    offerCustomerId: customer?.id ?? null,
   });
   return 'problems' in order ? order.problems : order.number;
 }
