@@ -103,6 +103,22 @@ describe('the guest form', () => {
     expect(server.cashOrders().map((order) => order.phone)).toEqual([sent]);
   });
 
+  it('a region without cities selects no city of the region before: the form asks for one', async () => {
+    const bekaa = server.control.store.data.regions.find((r) => r.title === 'Bekaa')!;
+    server.control.store.data.cities = server.control.store.data.cities.filter(
+      (c) => c.regionId !== bekaa._id,
+    );
+    const checkout = await open(lines(30), true, 'Beirut');
+    expect(checkout.selectedCity.title).not.toBe('');
+
+    await checkout.changeRegion('Bekaa');
+    expect(checkout.selectedCity.title).toBe('');
+    await placeAsGuest(checkout, FORM);
+
+    expect(shown()).toMatchObject({ title: 'Validation Error', message: 'Please provide a valid city.' });
+    expect(server.cashOrders()).toEqual([]);
+  });
+
   it('a guest paying online goes to the web checkout at once, whatever the form says', async () => {
     const checkout = await open(lines(2), true);
     checkout.changePaymentMethod('online_payment');
@@ -144,6 +160,29 @@ describe('the signed-in address', () => {
     expect(shown().message).toBe('Please complete your address or choose another one.');
     expect(server.cashOrders()).toEqual([]);
   });
+
+  it.each<[string | null, boolean]>([
+    ['Beirut', true],
+    ['beirut', true],
+    ['MOUNT LEBANON', true],
+    ['Atlantis', false],
+    ['', false],
+    [null, false],
+  ])(
+    'province %j: the address cell, the address check and the order agree that it is a region (%s)',
+    async (province, isRegion) => {
+      const checkout = await open(lines(30), false);
+      const address = Address.fromJson({ ...checkout.selectedAddress.toJson(), province });
+      await checkout.changeAddress(address);
+      await checkout.checkAddress();
+
+      const cellNeedsUpdate = !checkout.regionFound(address.province ?? '');
+      await placeSignedIn(checkout);
+
+      expect([cellNeedsUpdate, checkout.isAddressInvalid]).toEqual([!isRegion, !isRegion]);
+      expect(server.cashOrders()).toHaveLength(isRegion ? 1 : 0);
+    },
+  );
 
   it('a province written in other letter case is the region', async () => {
     const checkout = await open(lines(30), false);

@@ -506,17 +506,29 @@ export class CheckoutController extends Controller {
     this.changeCity(this.cities[0]?.title ?? '');
   }
 
-  /** Selects the city of that title; with none matching, the selection stays (or the first city). */
+  /**
+   * Selects the city of that title; with none matching, the selection stays while it is a city of
+   * the region (else the first city). A region without cities selects none, so the form asks for one.
+   */
   changeCity(title: string): void {
-    let selected = this.selectedCity;
+    const kept = this.cities.find((city) => city.title === this.selectedCity.title);
+    let selected = kept ?? City.empty();
     for (const city of this.cities) if (city.title === title) selected = city;
     if (selected.title === '') selected = this.cities[0] ?? City.empty();
     this.set({ selectedCity: selected });
   }
 
-  /** Whether a region has exactly this title. */
-  regionFound(province: string): boolean {
-    return this.regions.some((region) => region.title === province);
+  /**
+   * Whether this province names a delivery region (letter case ignored): the one rule of the
+   * address cell, the address check and the order.
+   */
+  regionFound(province: string | null | undefined): boolean {
+    return this.regionOfProvince(province) !== undefined;
+  }
+
+  private regionOfProvince(province: string | null | undefined): Region | undefined {
+    if (province == null || province.trim() === '') return undefined;
+    return this.regions.find((region) => sameRegionName(region.title, province));
   }
 
   /** Delivers to this address: its region, city and shipping zone follow it. */
@@ -598,8 +610,7 @@ export class CheckoutController extends Controller {
   async checkAddress(): Promise<void> {
     await this.addressSelection;
     if (this.regions.length === 0) this.set({ regions: [...(await this.fetchRegionsUseCase.execute())] });
-    const province = this.selectedAddress.province;
-    const region = this.regions.find((r) => province != null && sameRegionName(r.title, province));
+    const region = this.regionOfProvince(this.selectedAddress.province);
     if (region) await this.fetchCitiesUseCase.execute(region.id);
     this.set({ isAddressInvalid: region === undefined });
   }
@@ -1295,9 +1306,7 @@ export class CheckoutController extends Controller {
   }
 
   private matchesRegion(address: Address): boolean {
-    const province = address.province;
-    if (province == null || province.trim() === '') return false;
-    return this.regions.some((region) => sameRegionName(region.title, province));
+    return this.regionFound(address.province);
   }
 
   private get isSignedIn(): boolean {
