@@ -7,6 +7,10 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { RemovePromoUseCase } from '@/domain/usecases/CheckoutUseCases';
+import { addOneMore } from '@/presentation/pages/basket/views/addOneMore';
+import { stepCartLine } from '@/presentation/pages/checkout/views/stepCartLine';
+
 import { BasketController } from '../basket/BasketController';
 import { checkoutServerForFile } from './__fixtures__/checkoutServer';
 import type { CheckoutController } from './CheckoutController';
@@ -298,6 +302,28 @@ describe('discount codes', () => {
     expect(server.cashOrders().map((order) => order.discount_codes)).toEqual([[{}]]);
   });
 
+  it('"Place Order" right after emptying the field waits for the removal: the removed code is not sent', async () => {
+    const checkout = await withCode('GREEN5');
+    const removal = Container.find(RemovePromoUseCase);
+    const remove = removal.execute.bind(removal);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(removal, 'execute').mockImplementationOnce(async (code) => {
+      await held;
+      return remove(code);
+    });
+
+    const removing = checkout.promoTextChanged('');
+    const placing = checkout.placeOrder('', '', false, '', '', '', '', '', '');
+    await settle();
+    expect(server.cashOrders()).toEqual([]);
+    release();
+    await Promise.all([removing, placing]);
+
+    expect(checkout.discount).toBe(0);
+    expect(server.cashOrders().map((order) => order.discount_codes)).toEqual([[{}]]);
+  });
+
   it('a first-order code is neither applied nor sent', async () => {
     const checkout = await open(lines(10), false);
     const before = server.storefront.sentTo('checkoutDiscountCodeApplyV2').length;
@@ -387,6 +413,28 @@ describe('the first-order offer', () => {
     await checkout.fetchPayXGetY();
 
     expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
+  });
+});
+
+describe('an order under way', () => {
+  it('sends the basket and the choices it checked: the cart sheet and the sheets change nothing meanwhile', async () => {
+    const checkout = await open(lines(10), false);
+    const basket = Container.find(BasketController);
+    const first = checkout.checkoutItems[0];
+    const checked = checkout.checkoutItems.map((line) => line.quantity);
+
+    const placing = checkout.placeOrder('', '', false, '', '', '', '', '', '');
+    await stepCartLine(checkout, true, () => addOneMore(basket, first));
+    checkout.changePaymentMethod('online_payment');
+    checkout.changeSource('pickup');
+    await checkout.changeAddress(checkout.addresses[1]);
+    await placing;
+    await settle();
+
+    const [order] = server.cashOrders();
+    expect((order.line_items as { quantity: number }[]).map((line) => line.quantity)).toEqual(checked);
+    expect([order.gateway, order.shipping_lines, order.city]).toEqual(['COD', 'beirut', 'Hamra']);
+    expect(server.pages()).toEqual(['HomePage', 'OrdersPage']);
   });
 });
 

@@ -182,6 +182,7 @@ export class CheckoutController extends Controller {
   private addressIdsBeforeOrder: ReadonlySet<string> | undefined;
   private webOrderRead: Promise<void> | undefined;
   private codeRemoval: Promise<void> | undefined;
+  private codeApplication: Promise<void> | undefined;
 
   constructor(
     private readonly getAddressesUseCase: GetAddressesUseCase,
@@ -493,6 +494,11 @@ export class CheckoutController extends Controller {
 
   /** Selects the region of that title, or of the selected address's province (case ignored). */
   async changeRegion(title: string): Promise<void> {
+    if (this.isPlacingOrder) return;
+    await this.selectRegion(title);
+  }
+
+  private async selectRegion(title: string): Promise<void> {
     if (this.regions.length === 0) throw new Error(CheckoutMessages.noRegions);
     let selected = Region.empty();
     for (const region of this.regions) if (region.title === title) selected = region;
@@ -503,7 +509,7 @@ export class CheckoutController extends Controller {
     this.set({ selectedRegion: selected });
     this.zoneFollowsRegion();
     await this.getCities(selected.id);
-    this.changeCity(this.cities[0]?.title ?? '');
+    this.selectCity(this.cities[0]?.title ?? '');
   }
 
   /**
@@ -511,6 +517,10 @@ export class CheckoutController extends Controller {
    * the region (else the first city). A region without cities selects none, so the form asks for one.
    */
   changeCity(title: string): void {
+    if (!this.isPlacingOrder) this.selectCity(title);
+  }
+
+  private selectCity(title: string): void {
     const kept = this.cities.find((city) => city.title === this.selectedCity.title);
     let selected = kept ?? City.empty();
     for (const city of this.cities) if (city.title === title) selected = city;
@@ -533,6 +543,7 @@ export class CheckoutController extends Controller {
 
   /** Delivers to this address: its region, city and shipping zone follow it. */
   async changeAddress(address: Address): Promise<void> {
+    if (this.isPlacingOrder) return;
     this.set({ selectedAddress: address });
     fireAndForget(this.completeCheckoutAddressUseCase.execute(address), 'checkout address');
     await this.followAddress(address);
@@ -540,8 +551,8 @@ export class CheckoutController extends Controller {
   }
 
   private async followAddress(address: Address): Promise<void> {
-    await this.changeRegion(address.province ?? '');
-    this.changeCity(address.city ?? '');
+    await this.selectRegion(address.province ?? '');
+    this.selectCity(address.city ?? '');
   }
 
   /**
@@ -550,11 +561,12 @@ export class CheckoutController extends Controller {
    */
   private zoneFollowsRegion(): void {
     if (this.deliveryMethod === 'pickup') {
-      if (this.shippingZone !== 'pickup') this.changeShipping('pickup');
+      if (this.shippingZone !== 'pickup') this.setShippingZone('pickup');
       return;
     }
-    if (!this.selectedRegion.title.toLowerCase().includes('beirut')) this.changeShipping('outside');
-    else if (this.shippingZone === 'outside' || this.shippingZone === 'pickup') this.changeShipping('beirut');
+    if (!this.selectedRegion.title.toLowerCase().includes('beirut')) this.setShippingZone('outside');
+    else if (this.shippingZone === 'outside' || this.shippingZone === 'pickup')
+      this.setShippingZone('beirut');
   }
 
   /** After the address edit dialog: the addresses again, and the edited one selected again. */
@@ -579,12 +591,17 @@ export class CheckoutController extends Controller {
   }
 
   changeShipping(zone: string): void {
+    if (!this.isPlacingOrder) this.setShippingZone(zone);
+  }
+
+  private setShippingZone(zone: string): void {
     this.set({ shippingZone: zone });
     this.fetchFees();
   }
 
   /** Pickup costs nothing; delivery goes by the zone of the selected region. */
   changeSource(method: string): void {
+    if (this.isPlacingOrder) return;
     this.set({ deliveryMethod: method });
     if (method === 'pickup') {
       this.set({ deliveryFee: 0, shippingZone: 'pickup' });
@@ -592,11 +609,11 @@ export class CheckoutController extends Controller {
       return;
     }
     const region = this.selectedRegion.title.toLowerCase();
-    this.changeShipping(region === '' || region.includes('beirut') ? 'beirut' : 'outside');
+    this.setShippingZone(region === '' || region.includes('beirut') ? 'beirut' : 'outside');
   }
 
   changePaymentMethod(method: string): void {
-    this.set({ paymentMethod: method });
+    if (!this.isPlacingOrder) this.set({ paymentMethod: method });
   }
 
   /** The zone's fee, and a shipping code's discount with it. */
@@ -695,6 +712,19 @@ export class CheckoutController extends Controller {
   async applyPromoCode(code: string, options: { readonly isSilent?: boolean } = {}): Promise<void> {
     if (isFirstOrderCode(code)) return;
     const isSilent = options.isSilent ?? false;
+    if (isSilent) return this.applyCode(code, true);
+    // The order's own application is silent; the customer's waits until the order is placed.
+    if (this.isPlacingOrder) return;
+    const application = this.applyCode(code, false);
+    this.codeApplication = application;
+    try {
+      await application;
+    } finally {
+      if (this.codeApplication === application) this.codeApplication = undefined;
+    }
+  }
+
+  private async applyCode(code: string, isSilent: boolean): Promise<void> {
     try {
       if (!isSilent) LoadingOverlay.show(CheckoutMessages.promoLoading);
       await this.applyPromoUseCase.execute(code);
@@ -713,6 +743,7 @@ export class CheckoutController extends Controller {
    * under way serves a second request (the clear icon also empties the field).
    */
   removePromoCode(): Promise<void> {
+    if (this.isPlacingOrder && !this.codeRemoval) return Promise.resolve();
     this.codeRemoval ??= this.removeCode().finally(() => {
       this.codeRemoval = undefined;
     });
@@ -898,6 +929,9 @@ export class CheckoutController extends Controller {
     typed: TypedGuestForm,
   ): Promise<void> {
     this.addressIdsBeforeOrder = undefined;
+    // A code being applied or removed decides what the order sends: it is waited for.
+    await this.codeApplication;
+    await this.codeRemoval;
     if (isGuest && this.paymentMethod !== 'COD') {
       // The cart sheet may have changed the basket since the guest start: the web checkout is
       // rebuilt from the basket as it is now, so that it charges what the customer sees.

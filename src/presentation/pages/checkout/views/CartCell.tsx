@@ -38,6 +38,8 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
 
   const handleClick = async (action: 'edit' | ''): Promise<void> => {
     if (action === 'edit') {
+      // The order under way sends the basket it checked.
+      if (checkout.isPlacingOrder) return;
       await basket.edit(item.id, item.title, item.maxQuantity ?? 1);
       await checkout.updateBasketInfo();
       await checkout.removeReplacement(item.id);
@@ -50,6 +52,7 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
     stepCartLine(checkout, quantity > 0, () => basket.decrease(item.id, item.title));
   const plus = (): Promise<void> => stepCartLine(checkout, quantity < max, () => addOneMore(basket, item));
   const remove = async (): Promise<void> => {
+    if (checkout.isPlacingOrder) return;
     await basket.remove(item.id);
     await checkout.removeReplacement(item.id);
     fireAndForget(checkout.updateBasketInfo(), 'cart sheet refresh');

@@ -2,14 +2,15 @@ import type { CheckoutController } from '@/presentation/controllers/checkout/Che
 
 /**
  * One step of a cart sheet line's stepper, then the checkout's figures again; no step while the
- * replacements are being updated or when the step is not allowed.
+ * replacements are being updated, while an order is being placed (it sends the basket it checked)
+ * or when the step is not allowed.
  */
 export async function stepCartLine(
   checkout: CheckoutController,
   allowed: boolean,
   step: () => Promise<unknown>,
 ): Promise<void> {
-  if (checkout.isUpdatingReplacements || !allowed) return;
+  if (checkout.isUpdatingReplacements || checkout.isPlacingOrder || !allowed) return;
   await step();
   await checkout.updateBasketInfo();
 }
