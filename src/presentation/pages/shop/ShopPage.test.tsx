@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { ScrollView } from 'react-native';
 
 import { Collection } from '@/data/models/shopify_models/Collection';
 import { Product } from '@/data/models/shopify_models/Product';
 import { Products } from '@/data/models/shopify_models/Products';
+import { Slider } from '@/domain/entities/Slider';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
@@ -95,4 +97,61 @@ it('never shows the plain back-to-school row beside the framed card', () => {
   expect(screen.getAllByText('Back to School')).toHaveLength(1);
   set({ blackFridayDesign: true });
   expect(screen.getAllByText('Back to School')).toHaveLength(1);
+});
+
+describe('the main slider', () => {
+  // The test window is 750 wide: the slider's pages are 90% of it.
+  const PAGE = 750 * 0.9;
+  let placed: number[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    placed = [];
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+      this: ScrollView,
+      target?: { x?: number } | number,
+    ) {
+      const props = this.props as { testID?: string };
+      if (props.testID === 'main-slider-pages' && typeof target === 'object') placed.push(target.x ?? 0);
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const slides = (n: number): Slider[] =>
+    Array.from({ length: n }, (_, i) => new Slider({ img: `http://h/s${i}.png`, handle: 'home', id: '' }));
+  const wait = (ms: number): void => {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  /** The page the pictures rest on, and the highlighted dot. */
+  const shown = (): { picture: number; dot: number } => ({
+    picture: Math.round((placed.at(-1) ?? 0) / PAGE),
+    dot: screen
+      .getAllByTestId(/^slider-dot(-current)?$/)
+      .findIndex((dot) => dot.props.testID === 'slider-dot-current'),
+  });
+
+  it('turns its picture all the way to the highlighted dot, also after a return to the tab', () => {
+    const page = render(<ShopPage />);
+    set({ sliders: slides(3) });
+
+    wait(3000 + 1500);
+    expect(placed.at(-1)).toBeCloseTo(PAGE);
+    expect(shown()).toEqual({ picture: 1, dot: 1 });
+    wait(3000);
+    expect(shown()).toEqual({ picture: 2, dot: 2 });
+
+    // Another tab, then Home again: the picture starts on the kept page.
+    page.unmount();
+    placed = [];
+    render(<ShopPage />);
+    expect(shown()).toEqual({ picture: 2, dot: 2 });
+    wait(3000 + 1500);
+    expect(shown()).toEqual({ picture: 0, dot: 0 });
+  });
 });

@@ -1,5 +1,6 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -7,6 +8,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import { CustomArticle } from '@/domain/entities/CustomArticle';
+import type { Slider } from '@/domain/entities/Slider';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
@@ -83,15 +85,59 @@ function openSheet(sheet: () => ReactElement): void {
   void BottomSheets.show(sheet, SHEET_OPTIONS);
 }
 
-const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps): ReactElement {
+type ShopActions = {
+  readonly sliderTap: (entry: Slider) => void;
+  readonly sliderPage: (page: number) => void;
+  readonly address: () => void;
+  readonly notifications: () => void;
+  readonly lifestyleViewAll: () => void;
+  readonly categoryViewAll: () => void;
+  readonly visitRecipes: () => void;
+  readonly loyalty: () => void;
+  readonly chat: () => void;
+};
+
+/** The page's taps, made once: sections that are handed them never draw again for a new callback. */
+function shopActions(shop: ShopController): ShopActions {
+  return {
+    sliderTap: (entry) => fireAndForget(shop.handleSliderTap(entry), 'slider tap'),
+    sliderPage: (page) => {
+      shop.sliderIndex = page;
+    },
+    address: () => {
+      if (shop.isLoggedIn) openSheet(() => <DefaultAddressSheet />);
+    },
+    notifications: () => void Navigator.push(() => <NotificationsPage />),
+    lifestyleViewAll: () => {
+      shop.group = 'lifestyle';
+      openSheet(() => <CollectionsSheet />);
+    },
+    categoryViewAll: () => {
+      shop.group = 'category';
+      openSheet(() => <CollectionsSheet />);
+    },
+    visitRecipes: () => void Navigator.push(() => <ArticlesPage />),
+    loyalty: () => {
+      if (shop.isLoggedIn) openLoyalty();
+      else openSheet(() => <LoyaltySheet />);
+    },
+    chat: () => fireAndForget(shop.fetchUrl('whatsapp'), 'chat link'),
+  };
+}
+
+type SectionProps = { readonly shop: ShopController; readonly actions: ShopActions };
+type SizedSectionProps = SectionProps & { readonly width: number; readonly height: number };
+
+/**
+ * The page's frame. It observes nothing: each section below observes only the values it shows,
+ * so a loader's answer or a slider turn draws that section again and nothing else.
+ */
+function ShopSections({ shop }: ShopSectionsProps): ReactElement {
   const { width, height } = useWindowDimensions();
-  const wide = Sizes.isBigWidth(width);
+  const [actions] = useState(() => shopActions(shop));
   const contentWidth = width * 0.9;
-  const sliderHeight = height * (wide ? 0.3 : 0.22);
-  const gap = (share: number): ReactElement => <View style={{ height: height * share }} />;
-  const sliderTap = (entry: Parameters<ShopController['handleSliderTap']>[0]): void =>
-    fireAndForget(shop.handleSliderTap(entry), 'slider tap');
-  const recipe = shop.featuredArticle ?? CustomArticle.empty();
+  const sliderHeight = height * (Sizes.isBigWidth(width) ? 0.3 : 0.22);
+  const sized = { shop, actions, width: contentWidth, height: sliderHeight };
 
   return (
     <View style={styles.page} testID="shop-page">
@@ -105,206 +151,259 @@ const ShopSections = observer(function ShopSections({ shop }: ShopSectionsProps)
         <ShopHeader
           shop={shop}
           onTierBadge={openLoyalty}
-          onAddress={() => {
-            if (shop.isLoggedIn) openSheet(() => <DefaultAddressSheet />);
-          }}
-          onNotifications={() => void Navigator.push(() => <NotificationsPage />)}
+          onAddress={actions.address}
+          onNotifications={actions.notifications}
         />
-        {gap(0.02)}
-        <HomeSlider
-          entries={listOf(shop.sliders)}
-          width={contentWidth}
-          height={sliderHeight}
-          onTap={sliderTap}
-          onPageChange={(page) => {
-            shop.sliderIndex = page;
-          }}
-          testID="main-slider"
-        />
-        <SliderDots count={listOf(shop.sliders).length} current={shop.sliderIndex} />
-        {listOf(shop.bannerTexts).length > 0 && (
-          <ScrollingBanner bannerTexts={listOf(shop.bannerTexts)} isBlackFriday={shop.isBlackFriday} />
-        )}
-        {gap(0.02)}
+        <Gap share={0.02} />
+        <MainSlider {...sized} />
+        <MainSliderDots shop={shop} />
+        <Banner shop={shop} />
+        <Gap share={0.02} />
         <Text style={[AppTextStyles.bigTitle, styles.sectionTitle]} accessibilityRole="header">
           Lifestyle
         </Text>
-        <CollectionGrid
-          collections={listOf(shop.lifestyles)}
-          bigTitles={shop.group !== 'category'}
-          onViewAll={() => {
-            shop.group = 'lifestyle';
-            openSheet(() => <CollectionsSheet />);
-          }}
-          testID="lifestyle-grid"
-        />
-        {recipe.video !== '' && (
-          <>
-            {gap(0.02)}
-            <FeaturedRecipe
-              recipe={recipe}
-              shopSeparately={shop.shopSeparately}
-              onCheckRecipe={() => openArticle(recipe)}
-              onPlay={() => void Navigator.push(() => <Video url={recipe.video} title={recipe.title} />)}
-              onShopSeparately={() => {
-                shop.shopSeparately = !shop.shopSeparately;
-              }}
-            />
-          </>
-        )}
-        {listOf(shop.brandSliders).length > 0 && (
-          <>
-            {gap(0.02)}
-            <HomeSlider
-              entries={listOf(shop.brandSliders)}
-              width={contentWidth}
-              height={sliderHeight}
-              onTap={sliderTap}
-              testID="brand-slider"
-            />
-          </>
-        )}
-        {gap(0.02)}
+        <LifestyleGrid shop={shop} actions={actions} />
+        <Recipe shop={shop} />
+        <BrandSlider {...sized} />
+        <Gap share={0.02} />
         <Text style={[AppTextStyles.bigTitle, styles.sectionTitle]} accessibilityRole="header">
           Categories
         </Text>
-        <CollectionGrid
-          collections={listOf(shop.categories)}
-          bigTitles={false}
-          onViewAll={() => {
-            shop.group = 'category';
-            openSheet(() => <CollectionsSheet />);
-          }}
-          testID="category-grid"
-        />
-        <FixedRows shop={shop} gap={gap} />
-        {listOf(shop.articles).length > 0 && (
-          <>
-            {gap(0.02)}
-            <LatestArticles
-              articles={listOf(shop.articles)}
-              onVisitRecipes={() => void Navigator.push(() => <ArticlesPage />)}
-              onArticle={openArticle}
-            />
-          </>
-        )}
+        <CategoryGrid shop={shop} actions={actions} />
+        <FixedRows shop={shop} />
+        <Articles shop={shop} actions={actions} />
         {/* Room for the floating buttons over the end of the page. */}
         <View style={styles.endSpace} />
       </ScrollView>
-      <FloatingButtons
-        onLoyalty={() => {
-          if (shop.isLoggedIn) openLoyalty();
-          else openSheet(() => <LoyaltySheet />);
-        }}
-        onChat={() => fireAndForget(shop.fetchUrl('whatsapp'), 'chat link')}
-      />
+      <FloatingButtons onLoyalty={actions.loyalty} onChat={actions.chat} />
     </View>
+  );
+}
+
+/** A gap between sections, a share of the window's height. */
+function Gap({ share }: { readonly share: number }): ReactElement {
+  const { height } = useWindowDimensions();
+  return <View style={{ height: height * share }} />;
+}
+
+const MainSlider = observer(function MainSlider({
+  shop,
+  actions,
+  width,
+  height,
+}: SizedSectionProps): ReactElement {
+  // The page kept from an earlier showing of the tab, read once: the turns themselves move it.
+  const [initialPage] = useState(() => untracked(() => shop.sliderIndex));
+  return (
+    <HomeSlider
+      entries={listOf(shop.sliders)}
+      width={width}
+      height={height}
+      onTap={actions.sliderTap}
+      onPageChange={actions.sliderPage}
+      initialPage={initialPage}
+      testID="main-slider"
+    />
   );
 });
 
-type FixedRowsProps = { readonly shop: ShopController; readonly gap: (share: number) => ReactElement };
+const MainSliderDots = observer(function MainSliderDots({
+  shop,
+}: {
+  readonly shop: ShopController;
+}): ReactElement {
+  return <SliderDots count={listOf(shop.sliders).length} current={shop.sliderIndex} />;
+});
 
-/** The fixed product rows, in their order, each under its own switch. */
-const FixedRows = observer(function FixedRows({ shop, gap }: FixedRowsProps): ReactElement {
-  const rows: { key: string; row: ReactElement }[] = [];
-  if (collectionOf(shop.doublePoints).products.productList.length > 0) {
-    rows.push({
-      key: 'double-points',
-      row: (
-        <ProductRow
-          collection={collectionOf(shop.doublePoints)}
-          onSeeAll={() => openCollection(collectionOf(shop.doublePoints))}
-        />
-      ),
-    });
-  }
-  if (shop.promotionsEnabled) {
-    rows.push({
-      key: 'promotions',
-      row: (
-        <ProductRow
-          collection={collectionOf(shop.promotions)}
-          withPlaceholder
-          onSeeAll={() => openCollection(collectionOf(shop.promotions))}
-          testID="row-promotions"
-        />
-      ),
-    });
-  }
-  if (shop.blackFridayDesign) {
-    rows.push({
-      key: 'back-to-school-framed',
-      row: (
-        <FramedProductRow
-          collection={collectionOf(shop.backToSchool)}
-          image={shop.blackFridayImage}
-          onSeeAll={() => openCollection(collectionOf(shop.backToSchool))}
-          testID="row-back-to-school"
-        />
-      ),
-    });
-  } else if (collectionOf(shop.backToSchool).products.productList.length > 0) {
-    rows.push({
-      key: 'back-to-school',
-      row: (
-        <ProductRow
-          collection={collectionOf(shop.backToSchool)}
-          onSeeAll={() => openCollection(collectionOf(shop.backToSchool))}
-          testID="row-back-to-school"
-        />
-      ),
-    });
-  }
-  if (shop.newArrivalsEnabled) {
-    rows.push({
-      key: 'new-arrivals',
-      row: (
-        <ProductRow
-          collection={collectionOf(shop.newArrivals)}
-          withPlaceholder
-          onSeeAll={() => openCollection(collectionOf(shop.newArrivals))}
-          testID="row-new-arrivals"
-        />
-      ),
-    });
-  }
-  if (shop.thisMonthFavEnabled) {
-    rows.push({
-      key: 'best-sellers',
-      row: (
-        <ProductRow
-          collection={collectionOf(shop.bestSellers)}
-          withPlaceholder
-          isBestSellers
-          onSeeAll={() => openBestSellers(collectionOf(shop.bestSellers))}
-          testID="row-best-sellers"
-        />
-      ),
-    });
-  }
-  if (shop.bundlesEnabled) {
-    rows.push({
-      key: 'bundles',
-      row: (
-        <ProductRow
-          collection={collectionOf(shop.bundles)}
-          heading="Bundles"
-          withPlaceholder
-          onSeeAll={() => openCollection(collectionOf(shop.bundles))}
-          testID="row-bundles"
-        />
-      ),
-    });
-  }
+const Banner = observer(function Banner({ shop }: { readonly shop: ShopController }): ReactElement | null {
+  const texts = listOf(shop.bannerTexts);
+  if (texts.length === 0) return null;
+  return <ScrollingBanner bannerTexts={texts} isBlackFriday={shop.isBlackFriday} />;
+});
+
+const LifestyleGrid = observer(function LifestyleGrid({ shop, actions }: SectionProps): ReactElement {
+  return (
+    <CollectionGrid
+      collections={listOf(shop.lifestyles)}
+      bigTitles={shop.group !== 'category'}
+      onViewAll={actions.lifestyleViewAll}
+      testID="lifestyle-grid"
+    />
+  );
+});
+
+const CategoryGrid = observer(function CategoryGrid({ shop, actions }: SectionProps): ReactElement {
+  return (
+    <CollectionGrid
+      collections={listOf(shop.categories)}
+      bigTitles={false}
+      onViewAll={actions.categoryViewAll}
+      testID="category-grid"
+    />
+  );
+});
+
+const Recipe = observer(function Recipe({ shop }: { readonly shop: ShopController }): ReactElement | null {
+  const recipe = shop.featuredArticle ?? CustomArticle.empty();
+  if (recipe.video === '') return null;
   return (
     <>
-      {rows.map(({ key, row }) => (
-        <View key={key}>
-          {gap(0.02)}
-          {row}
-        </View>
+      <Gap share={0.02} />
+      <FeaturedRecipe
+        recipe={recipe}
+        shopSeparately={shop.shopSeparately}
+        onCheckRecipe={() => openArticle(recipe)}
+        onPlay={() => void Navigator.push(() => <Video url={recipe.video} title={recipe.title} />)}
+        onShopSeparately={() => {
+          shop.shopSeparately = !shop.shopSeparately;
+        }}
+      />
+    </>
+  );
+});
+
+const BrandSlider = observer(function BrandSlider({
+  shop,
+  actions,
+  width,
+  height,
+}: SizedSectionProps): ReactElement | null {
+  const entries = listOf(shop.brandSliders);
+  if (entries.length === 0) return null;
+  return (
+    <>
+      <Gap share={0.02} />
+      <HomeSlider
+        entries={entries}
+        width={width}
+        height={height}
+        onTap={actions.sliderTap}
+        testID="brand-slider"
+      />
+    </>
+  );
+});
+
+const Articles = observer(function Articles({ shop, actions }: SectionProps): ReactElement | null {
+  const articles = listOf(shop.articles);
+  if (articles.length === 0) return null;
+  return (
+    <>
+      <Gap share={0.02} />
+      <LatestArticles articles={articles} onVisitRecipes={actions.visitRecipes} onArticle={openArticle} />
+    </>
+  );
+});
+
+type RowRule = {
+  readonly key: string;
+  readonly testID?: string;
+  readonly collection: (shop: ShopController) => Collection | undefined;
+  /** Whether the row shows; "has products" when not given. */
+  readonly shown?: (shop: ShopController) => boolean;
+  readonly heading?: string;
+  readonly withPlaceholder?: boolean;
+  readonly isBestSellers?: boolean;
+  readonly framed?: boolean;
+};
+
+const hasProducts = (collection: Collection | undefined): boolean =>
+  collectionOf(collection).products.productList.length > 0;
+
+/** The fixed product rows, in their order, each under its own switch. */
+const FIXED_ROWS: readonly RowRule[] = [
+  { key: 'double-points', collection: (shop) => shop.doublePoints },
+  {
+    key: 'promotions',
+    testID: 'row-promotions',
+    collection: (shop) => shop.promotions,
+    shown: (shop) => shop.promotionsEnabled,
+    withPlaceholder: true,
+  },
+  {
+    key: 'back-to-school-framed',
+    testID: 'row-back-to-school',
+    collection: (shop) => shop.backToSchool,
+    shown: (shop) => shop.blackFridayDesign,
+    framed: true,
+  },
+  {
+    key: 'back-to-school',
+    testID: 'row-back-to-school',
+    collection: (shop) => shop.backToSchool,
+    shown: (shop) => !shop.blackFridayDesign && hasProducts(shop.backToSchool),
+  },
+  {
+    key: 'new-arrivals',
+    testID: 'row-new-arrivals',
+    collection: (shop) => shop.newArrivals,
+    shown: (shop) => shop.newArrivalsEnabled,
+    withPlaceholder: true,
+  },
+  {
+    key: 'best-sellers',
+    testID: 'row-best-sellers',
+    collection: (shop) => shop.bestSellers,
+    shown: (shop) => shop.thisMonthFavEnabled,
+    withPlaceholder: true,
+    isBestSellers: true,
+  },
+  {
+    key: 'bundles',
+    testID: 'row-bundles',
+    collection: (shop) => shop.bundles,
+    shown: (shop) => shop.bundlesEnabled,
+    heading: 'Bundles',
+    withPlaceholder: true,
+  },
+];
+
+function FixedRows({ shop }: { readonly shop: ShopController }): ReactElement {
+  return (
+    <>
+      {FIXED_ROWS.map((rule) => (
+        <FixedRow key={rule.key} shop={shop} rule={rule} />
       ))}
     </>
+  );
+}
+
+const FixedRow = observer(function FixedRow({
+  shop,
+  rule,
+}: {
+  readonly shop: ShopController;
+  readonly rule: RowRule;
+}): ReactElement | null {
+  const collection = collectionOf(rule.collection(shop));
+  const shown = rule.shown ? rule.shown(shop) : hasProducts(collection);
+  // One callback per collection: the row's cards need not draw again for a new one.
+  const onSeeAll = useMemo(
+    () => (rule.isBestSellers ? () => openBestSellers(collection) : () => openCollection(collection)),
+    [rule.isBestSellers, collection],
+  );
+  if (!shown) return null;
+  return (
+    <View>
+      <Gap share={0.02} />
+      {rule.framed ? (
+        <FramedProductRow
+          collection={collection}
+          image={shop.blackFridayImage}
+          onSeeAll={onSeeAll}
+          testID={rule.testID}
+        />
+      ) : (
+        <ProductRow
+          collection={collection}
+          heading={rule.heading}
+          withPlaceholder={rule.withPlaceholder}
+          isBestSellers={rule.isBestSellers}
+          onSeeAll={onSeeAll}
+          testID={rule.testID}
+        />
+      )}
+    </View>
   );
 });
 

@@ -57,12 +57,23 @@ it('opens the first dialog 10 s after the page opened and the next 120 s later',
   expect(storedIds()).toEqual(['a', 'b']);
 });
 
-it('stores a popup id before its wait, so an interrupted wait counts as shown', async () => {
-  const walk = startWalk([popup('a')]);
-  await seconds(6);
-  expect(storedIds()).toEqual(['a']);
+it.each([
+  { when: 'in the first 10 s', leaveAt: 9, stored: undefined },
+  { when: 'during the 120 s wait', leaveAt: 60, stored: ['a'] },
+])('a "once" popup whose wait was cut short $when is not counted as shown', async ({ leaveAt, stored }) => {
+  const popups = [popup('a', { type: 'once' }), popup('b', { type: 'once' })];
+  const walk = startWalk(popups);
+  await seconds(leaveAt);
   walk.leave();
   await walk.done;
+  expect(storedIds()).toEqual(stored);
+
+  // The next opening of the Home tab still shows the popup that never opened.
+  const again = startWalk(popups);
+  await seconds(200);
+  await again.done;
+  expect(again.opened.map(([id]) => id)).toEqual(leaveAt < 10 ? ['a', 'b'] : ['b']);
+  expect(storedIds()).toEqual(['a', 'b']);
 });
 
 it('skips a stored "once" popup without waiting; a plain popup shows again', async () => {

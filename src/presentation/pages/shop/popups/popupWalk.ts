@@ -71,13 +71,14 @@ export async function walkPopups(
     for (const popup of popups) {
       if (!isForCustomer(popup, source)) return;
       if (popup.type === 'once' && shown.findItem(popup.recordId)) continue;
+      await wait(opened === 0 ? FIRST_DIALOG_WAIT_MS : NEXT_DIALOG_WAIT_MS, signal);
+      openDialog(popup);
+      opened++;
+      // Only a dialog that opened counts as shown: a wait cut short leaves a "once" popup to come.
       if (!shown.findItem(popup.recordId)) {
         shown.itemList.push(popup.recordId);
         shown.saveItemList();
       }
-      await wait(opened === 0 ? FIRST_DIALOG_WAIT_MS : NEXT_DIALOG_WAIT_MS, signal);
-      openDialog(popup);
-      opened++;
     }
     runInAction(() => {
       source.popupsShown = true;

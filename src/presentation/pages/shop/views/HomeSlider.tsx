@@ -27,6 +27,8 @@ export type HomeSliderProps = {
   readonly onTap: (entry: Slider) => void;
   /** Every change of the page shown. */
   readonly onPageChange?: (page: number) => void;
+  /** The page to show first (the one kept from an earlier showing). */
+  readonly initialPage?: number;
   readonly testID?: string;
 };
 
@@ -40,10 +42,12 @@ export function HomeSlider({
   height,
   onTap,
   onPageChange,
+  initialPage = 0,
   testID,
 }: HomeSliderProps): ReactElement {
+  const count = entries.length;
   const scroller = useRef<ScrollView>(null);
-  const page = useRef(0);
+  const page = useRef(Math.max(0, Math.trunc(initialPage)));
   const dragging = useRef(false);
   const turning = useRef(false);
   // Where the turning last put the list: its own scroll events are not the customer's.
@@ -51,16 +55,25 @@ export function HomeSlider({
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
   const [resumed, setResumed] = useState(0);
-  const count = entries.length;
+  // The turning must not restart when the parent hands a new callback: that would stop a turn halfway.
+  const pageChanged = useRef(onPageChange);
+  useEffect(() => {
+    pageChanged.current = onPageChange;
+  });
 
-  const showPage = useCallback(
-    (next: number) => {
-      if (next === page.current) return;
-      page.current = next;
-      onPageChange?.(next);
-    },
-    [onPageChange],
-  );
+  const showPage = useCallback((next: number) => {
+    if (next === page.current) return;
+    page.current = next;
+    pageChanged.current?.(next);
+  }, []);
+
+  // The pages arrive after the first drawing: the kept page is the one to show once they are there.
+  useEffect(() => {
+    if (count === 0 || width <= 0) return;
+    showPage(clampPage(page.current, count));
+    placed.current = page.current * width;
+    scroller.current?.scrollTo({ x: placed.current, animated: false });
+  }, [count, width, showPage]);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
@@ -130,6 +143,7 @@ export function HomeSlider({
     <View style={[styles.box, { width, height }]} testID={testID}>
       <ScrollView
         ref={scroller}
+        testID={testID && `${testID}-pages`}
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -158,6 +172,10 @@ export function HomeSlider({
       </ScrollView>
     </View>
   );
+}
+
+function clampPage(page: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, page));
 }
 
 export type SliderDotsProps = { readonly count: number; readonly current: number };
