@@ -57,7 +57,13 @@ beforeEach(() => {
   notificationScheduler.replace(scheduler);
 });
 
-afterEach(() => Container.reset());
+afterEach(async () => {
+  // Whatever a test left running, once it has answered no loading mark stays up.
+  for (const request of pending ?? []) request.resolve([]);
+  await settle();
+  expect(LoadingOverlay.isShown).toBe(false);
+  Container.reset();
+});
 
 describe('the recent-search chips', () => {
   const fallbacks = [
@@ -189,6 +195,42 @@ describe('the search', () => {
     expect(search.query).toBe('milk');
     expect(search.searchResults).toEqual([]);
     expect(LoadingOverlay.isShown).toBe(false);
+  });
+
+  it.each([
+    { outcome: 'answers', end: (request?: Pending) => request?.resolve([productOf({ id: 'milk-1' })]) },
+    { outcome: 'fails', end: (request?: Pending) => request?.reject(new Error('No Internet connection')) },
+  ])(
+    'the clear button during a search takes the loading mark down; the search that then $outcome leaves it down',
+    async ({ end }) => {
+      const search = await searchOver();
+      const running = search.handleTextChanged('milk');
+      expect(LoadingOverlay.isShown).toBe(true);
+
+      search.emptySearchResults();
+      expect(LoadingOverlay.isShown).toBe(false);
+      end(pending[0]);
+      await running;
+
+      expect(LoadingOverlay.isShown).toBe(false);
+      expect(search.searchResults).toEqual([]);
+      expect(search.query).toBe('');
+    },
+  );
+
+  it('while a new search runs, the results still answer the earlier query', async () => {
+    const search = await searchOver();
+    const first = search.handleTextChanged('milk');
+    pending[0]?.resolve([productOf({ id: 'milk-1' })]);
+    await first;
+
+    const second = search.handleTextChanged('bread');
+    expect(search.query).toBe('bread');
+    expect(search.resultsQuery).toBe('milk');
+    pending[1]?.resolve([productOf({ id: 'bread-1' })]);
+    await second;
+    expect(search.resultsQuery).toBe('bread');
+    expect(ids(search.searchResults)).toEqual(['bread-1']);
   });
 
   it('the clear button resets both the query and the results', async () => {

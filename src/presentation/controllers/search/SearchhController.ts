@@ -45,8 +45,10 @@ export class SearchhController extends Controller {
   sortKey: SearchSortKeys = 'RELEVANCE';
   /** Descending when true. */
   reverse = false;
-  /** Always the answer to `query` (or nothing): a late or failed search never shows another's. */
+  /** The answer to `resultsQuery` (or nothing): a late or failed search never shows another's. */
   searchResults: readonly Product[] = [];
+  /** The query `searchResults` answer; while a new search runs it is still the earlier one. */
+  resultsQuery = '';
   /** Eight chips once the recent searches were read or a search was made; nothing before. */
   latestSearches: readonly Tag[] | null = null;
   featuredCollection: Collection = Collection.empty();
@@ -58,8 +60,8 @@ export class SearchhController extends Controller {
   readonly localStorage: LocalStorageService;
   /** Counts the searches started; only the latest one may answer. */
   private searchTicket = 0;
-  /** The query `searchResults` answer. */
-  private resultsQuery = '';
+  /** Whether the latest search still runs, so its loading overlay is up. */
+  private searching = false;
 
   constructor(
     private readonly searchUseCase: SearchUseCase,
@@ -76,6 +78,7 @@ export class SearchhController extends Controller {
       query: observable,
       reverse: observable,
       searchResults: observable.ref,
+      resultsQuery: observable,
       latestSearches: observable.ref,
       featuredCollection: observable.ref,
       isBackToSchool: observable,
@@ -96,9 +99,7 @@ export class SearchhController extends Controller {
   async handleTextChanged(text: string): Promise<void> {
     if (text === '') {
       this.showResults([], this.query);
-      // A search still running must not bring its results back under the empty field.
-      this.searchTicket++;
-      LoadingOverlay.hide();
+      this.abandonSearch();
       return;
     }
     this.query = text;
@@ -109,12 +110,14 @@ export class SearchhController extends Controller {
   async filter(): Promise<void> {
     const ticket = ++this.searchTicket;
     const query = this.query;
+    this.searching = true;
     LoadingOverlay.show('loading...');
     let answer: readonly Product[];
     try {
       answer = await this.searchUseCase.execute([query, this.sortKey, this.reverse]);
     } catch (error) {
       if (ticket !== this.searchTicket) return;
+      this.searching = false;
       LoadingOverlay.hide();
       // Results of an earlier query would read as this query's.
       if (this.resultsQuery !== query) this.showResults([], query);
@@ -124,6 +127,7 @@ export class SearchhController extends Controller {
     // A newer search has started: its answer is the one that belongs on screen.
     if (ticket !== this.searchTicket) return;
     this.showResults(answer, query);
+    this.searching = false;
     LoadingOverlay.hide();
     if (Container.find(BasketController).count === 0) {
       fireAndForget(new LocalNotification().scheduleSearchNotification(), 'search reminder');
@@ -141,8 +145,8 @@ export class SearchhController extends Controller {
 
   emptySearchResults(): void {
     this.query = '';
-    this.searchTicket++;
     this.showResults([], '');
+    this.abandonSearch();
   }
 
   /** The search tab's sort sheet: sets the order for every later search, and searches again. */
@@ -232,6 +236,16 @@ export class SearchhController extends Controller {
 
   private readRecentSearches(): string[] {
     return readStoredList(defaultKeyValueStore(), RECENT_SEARCHES_KEY, readText);
+  }
+
+  /**
+   * A search still running must not bring its results back, and its overlay goes with it: the
+   * superseded search returns without touching the overlay, which only the latest one owns.
+   */
+  private abandonSearch(): void {
+    this.searchTicket++;
+    if (this.searching) LoadingOverlay.hide();
+    this.searching = false;
   }
 
   private showResults(products: readonly Product[], query: string): void {

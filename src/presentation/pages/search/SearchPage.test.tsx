@@ -100,6 +100,38 @@ it('shows the results line and the cards once the search answered', async () => 
   expect(screen.queryByText('Recent Searches')).toBeNull();
 });
 
+it('shows no results of the earlier text under a new one while the new one is searched', async () => {
+  await openPage();
+  await type('milk');
+  await wait(1_500);
+  await answerSearch([productOf({ id: 'a', title: 'Fresh Milk' })]);
+
+  await type('bread');
+  await wait(1_500);
+  expect(searches()).toHaveLength(2);
+  expect(screen.getByText('loading...')).toBeVisible();
+  expect(screen.queryByText('Fresh Milk')).toBeNull();
+  expect(screen.queryByText(/results found for for/)).toBeNull();
+
+  await answerSearch([productOf({ id: 'b', title: 'Rye Bread' })]);
+  expect(screen.getByText('1 results found for for "bread"')).toBeVisible();
+  expect(screen.queryByText('loading...')).toBeNull();
+});
+
+it('the clear button during a search takes the loading mark down for good', async () => {
+  await openPage();
+  await type('milk');
+  await wait(1_500);
+  expect(screen.getByText('loading...')).toBeVisible();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Clear search')));
+  await answerSearch([productOf({ id: 'a', title: 'Fresh Milk' })]);
+
+  expect(screen.queryByText('loading...')).toBeNull();
+  expect(screen.queryByText('Fresh Milk')).toBeNull();
+  expect(screen.getByText('Recent Searches')).toBeVisible();
+});
+
 it('no search fires after the page is gone', async () => {
   await openPage();
   await type('milk');

@@ -79,8 +79,8 @@ export const SearchPage = observer(function SearchPage(): ReactElement {
   const openList = (products: readonly Product[], title: string): void =>
     void Navigator.push(() => <ProductsPage products={products} title={title} />);
 
-  // The results shown always answer the text in the field.
-  const showResults = text !== '' && text === search.query && search.searchResults.length > 0;
+  // Results show only under the text they answer, not under a newer one still being searched.
+  const showResults = text !== '' && text === search.resultsQuery && search.searchResults.length > 0;
   const featured = search.featuredCollection;
   const featuredProducts = featured.products.productList;
 
