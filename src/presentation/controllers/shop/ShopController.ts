@@ -161,6 +161,8 @@ export class ShopController extends Controller {
   blackFridayDesign = false;
   blackFridayImage = '';
 
+  /** Whether the collection page's products are being read (its placeholder shows only then). */
+  collectionReading = false;
   /** Counts the collection loads: only the latest one writes the collection page's groups. */
   private collectionLoad = 0;
 
@@ -236,6 +238,7 @@ export class ShopController extends Controller {
       newArrivalsEnabled: observable,
       blackFridayDesign: observable,
       blackFridayImage: observable,
+      collectionReading: observable,
       set: action,
       clearAllData: action,
     });
@@ -608,7 +611,17 @@ export class ShopController extends Controller {
   async fetchAllProductsFromCollection(collectionId: string): Promise<void> {
     this.clearAllData();
     const load = this.collectionLoad;
+    this.set({ collectionReading: true });
     const stopped = (): boolean => load !== this.collectionLoad || this.isClosed;
+    try {
+      await this.readCollectionGroups(collectionId, stopped);
+    } finally {
+      // A later load reads on: the page keeps its placeholder for that one.
+      if (load === this.collectionLoad) this.set({ collectionReading: false });
+    }
+  }
+
+  private async readCollectionGroups(collectionId: string, stopped: () => boolean): Promise<void> {
     const label = await new RemoteConfigService().fetchTagLabelDate();
     const title = taggedGroupTitle(label, await new RemoteConfigService().fetchTagTitleDate());
     const tagged: Product[] = [];

@@ -84,3 +84,28 @@ it('the tab header follows the scrolling list', async () => {
 
   expect(screen.getAllByRole('tab')[1]).toBeSelected();
 });
+
+/** Fails the next page request, once the page has asked for it. */
+async function failPage(): Promise<void> {
+  await act(async () => {
+    for (let tries = 0; tries < 50; tries++) {
+      if (shell.pending.some((p) => p.repository === 'ShopRepository')) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const at = shell.pending.findIndex((p) => p.repository === 'ShopRepository');
+    shell.pending.splice(at, 1)[0]?.reject(new Error('No Internet connection'));
+  });
+}
+
+it.each([
+  { what: 'a collection without products', end: () => answerPage([]) },
+  { what: 'a collection that cannot be read', end: failPage },
+])('$what says so once the reading has ended, instead of loading for ever', async ({ end }) => {
+  render(<CollectionProductsPage collection={dairy} />);
+  expect(await screen.findByTestId('collection-loading')).toBeVisible();
+
+  await end();
+
+  expect(screen.queryByTestId('collection-loading')).toBeNull();
+  expect(screen.getByTestId('collection-empty')).toHaveTextContent('No products to show here.');
+});

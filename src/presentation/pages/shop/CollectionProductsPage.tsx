@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
+import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { Container } from '@/platform/container';
@@ -37,10 +38,13 @@ export const CollectionProductsPage = observer(function CollectionProductsPage({
   );
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
+  // Until this page has asked for its products, an empty list means they are still to come.
+  const [asked, setAsked] = useState(false);
   const list = useRef<ScrollView>(null);
   const tops = useRef<number[]>([]);
 
   useOnFirstShown(() => {
+    setAsked(true);
     fireAndForget(shop.fetchAllProductsFromCollection(collection.id), 'collection products');
     fireAndForget(shop.setOpenPageLogs('Collection', collection.title), 'collection screen view');
   });
@@ -67,7 +71,11 @@ export const CollectionProductsPage = observer(function CollectionProductsPage({
   return (
     <View style={styles.page} testID="collection-products-page">
       <CatalogueAppBar title={collection.title} />
-      {groups.length === 0 ? (
+      {groups.length === 0 && asked && !shop.collectionReading ? (
+        <Text style={[AppTextStyles.body, styles.empty]} testID="collection-empty">
+          No products to show here.
+        </Text>
+      ) : groups.length === 0 ? (
         <Shimmer testID="collection-loading">
           <View style={[styles.placeholder, { paddingHorizontal: width * 0.05 }]}>
             {PLACEHOLDER_ROWS.map((row) => (
@@ -114,5 +122,6 @@ export const CollectionProductsPage = observer(function CollectionProductsPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   placeholder: { gap: 10, paddingTop: 12 },
+  empty: { textAlign: 'center', paddingTop: 32, paddingHorizontal: 24 },
   section: { paddingTop: 14 },
 });
