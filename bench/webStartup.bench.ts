@@ -2,8 +2,11 @@
 // served here and opened in headless Chromium with the CPU slowed four times. Prints the medians of
 // first paint, largest paint, the first screen (the splash), the home shell and the Home tab drawn,
 // the gzipped JavaScript each page had by then, and the app's figures over the blank app's.
-// Run with `npm run bench:web` (RUNS=n for another number of openings; 5 by default).
-import { spawnSync } from 'node:child_process';
+// Also the first product card shown on the Home tab and the main thread's busy time from the home
+// shell to the Home tab drawn (from a trace of each opening).
+// Run with `npm run bench:web` (RUNS=n for another number of openings; 5 by default). BASELINE=ref
+// also exports that commit of the app and opens it in turn, for a before and after in one run.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -20,6 +23,7 @@ import { HOME_DRAWN_CHECK } from './support/homeSections';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 5);
+const BASELINE = process.env.BASELINE;
 const CPU_SLOWDOWN = 4;
 // Long enough for the Home tab's sections to load from the local server under the slowdown.
 const WAIT_MS = 30_000;
@@ -30,7 +34,12 @@ type Opening = {
   /** The app's first screen, the splash, drawn by the app (not the page's own first frame). */
   readonly splash?: number;
   readonly shell?: number;
+  readonly firstCard?: number;
   readonly homeDrawn?: number;
+  /** The page's main thread busy between the home shell shown and the Home tab drawn. */
+  readonly busy?: number;
+  /** Of that, style, layout and paint. */
+  readonly layoutPaint?: number;
   /** Gzipped JavaScript that had arrived by the first paint. */
   readonly firstPaintGzip: number;
   /** Gzipped JavaScript that had arrived by the time the splash showed. */
@@ -140,14 +149,57 @@ const OBSERVE = `
     for (const entry of list.getEntries()) window.__startup.largestPaint = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const homeDrawn = ${HOME_DRAWN_CHECK};
-  const marks = { splash: () => document.querySelector('[data-testid="splash"]') !== null, shell: () => document.querySelector('[data-testid="home-page"]') !== null, homeDrawn };
+  const marks = {
+    splash: () => document.querySelector('[data-testid="splash"]') !== null,
+    shell: () => document.querySelector('[data-testid="home-page"]') !== null,
+    firstCard: () => document.querySelector('[data-testid="shop-page"] [data-testid^="product-cell-"]') !== null,
+    homeDrawn,
+  };
   const check = () => {
     for (const [name, seen] of Object.entries(marks)) {
-      if (window.__startup.marks[name] === undefined && seen()) window.__startup.marks[name] = performance.now();
+      if (window.__startup.marks[name] === undefined && seen()) {
+        window.__startup.marks[name] = performance.now();
+        performance.mark('bench-' + name);
+      }
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 `;
+
+type TraceEvent = {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+};
+
+const LAYOUT_AND_PAINT = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize']);
+
+/**
+ * The main thread's busy time between two marks of the trace: its top-level tasks, cut at the
+ * marks, and the style, layout and paint among them; in milliseconds.
+ */
+function busyBetween(
+  events: readonly TraceEvent[],
+  from: string,
+  to: string,
+): { busy?: number; layoutPaint?: number } {
+  const start = events.find((e) => e.name === from);
+  const end = events.find((e) => e.name === to);
+  if (!start || !end) return {};
+  const onMain = (e: TraceEvent): boolean =>
+    e.pid === start.pid && e.tid === start.tid && e.ph === 'X' && e.dur !== undefined;
+  const within = (e: TraceEvent): number =>
+    Math.max(0, Math.min(e.ts + (e.dur ?? 0), end.ts) - Math.max(e.ts, start.ts));
+  const sum = (keep: (e: TraceEvent) => boolean): number =>
+    events.filter((e) => onMain(e) && keep(e)).reduce((total, e) => total + within(e), 0) / 1000;
+  return {
+    busy: sum((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+    layoutPaint: sum((e) => LAYOUT_AND_PAINT.has(e.name)),
+  };
+}
 
 /** Opens the page and waits for the named marks (see OBSERVE) to be seen. */
 async function open(browser: Browser, url: string, waitFor: readonly string[]): Promise<Opening> {
@@ -156,6 +208,17 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
+  const tracing = waitFor.includes('homeDrawn');
+  if (tracing) {
+    await browser.startTracing(page, {
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+  }
   const scripts: Promise<{ url: string; gzip: number }>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -184,6 +247,14 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
     arrived: Record<string, number>;
   };
   const loaded = await Promise.all(scripts);
+  const trace = tracing
+    ? busyBetween(
+        (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
+          .traceEvents,
+        'bench-shell',
+        'bench-homeDrawn',
+      )
+    : {};
   const gzipBy = (time: number | undefined): number =>
     loaded
       .filter((script) => time === undefined || (seen.arrived[script.url] ?? Infinity) <= time)
@@ -194,7 +265,10 @@ async function open(browser: Browser, url: string, waitFor: readonly string[]): 
     largestPaint: seen.largestPaint,
     splash: seen.marks['splash'],
     shell: seen.marks['shell'],
+    firstCard: seen.marks['firstCard'],
     homeDrawn: seen.marks['homeDrawn'],
+    busy: trace.busy,
+    layoutPaint: trace.layoutPaint,
     firstPaintGzip: gzipBy(seen.firstPaint),
     splashGzip: gzipBy(seen.marks['splash']),
     shellGzip: gzipBy(seen.marks['shell']),
@@ -209,6 +283,25 @@ function median(values: readonly (number | undefined)[]): number | undefined {
   if (known.length === 0) return undefined;
   const middle = Math.floor(known.length / 2);
   return known.length % 2 === 1 ? known[middle] : (known[middle - 1]! + known[middle]!) / 2;
+}
+
+/** Time from one mark to a later one, when both were seen. */
+function since(later: number | undefined, earlier: number | undefined): number | undefined {
+  return later === undefined || earlier === undefined ? undefined : later - earlier;
+}
+
+/** The app as it was at `ref`, exported for the web on this checkout's packages. */
+function exportBaseline(ref: string, work: string): string {
+  const source = join(work, 'baseline-src');
+  mkdirSync(source);
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', source], { input: archive });
+  symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'), 'dir');
+  const dist = join(work, 'baseline');
+  mkdirSync(dist);
+  progress(`exporting ${ref} for the web`);
+  exportWeb(source, dist);
+  return dist;
 }
 
 const ms = (value: number | undefined): string =>
@@ -228,27 +321,37 @@ async function main(): Promise<void> {
     progress('exporting the app and the blank app for the web, and the app for Android');
     exportWeb(ROOT, appDist);
     exportWeb(blank, blankDist);
+    const baselineDist = BASELINE ? exportBaseline(BASELINE, work) : undefined;
     const androidBytes = exportAndroid(ROOT, join(work, 'android'));
 
     const store = await startStoreServer({ distDir: appDist });
     const blankServer = await serveFolder(blankDist);
+    const baselineStore = baselineDist ? await startStoreServer({ distDir: baselineDist }) : undefined;
     let browser: Browser | undefined;
     try {
       browser = await launchChromium();
       const apps: Opening[] = [];
       const blanks: Opening[] = [];
-      // Alternate the two so that a busy moment of the machine falls on both alike.
+      const baselines: Opening[] = [];
+      const appMarks = ['splash', 'shell', 'firstCard', 'homeDrawn'];
+      // Alternate them so that a busy moment of the machine falls on all alike.
       for (let run = 0; run < RUNS; run++) {
         progress(`opening ${run + 1} of ${RUNS}`);
         blanks.push(await open(browser, blankServer.url, []));
-        apps.push(await open(browser, store.url, ['splash', 'shell', 'homeDrawn']));
+        if (baselineStore) baselines.push(await open(browser, baselineStore.url, appMarks));
+        apps.push(await open(browser, store.url, appMarks));
       }
       const figures = (openings: readonly Opening[]) => ({
         firstPaint: median(openings.map((o) => o.firstPaint)),
         largestPaint: median(openings.map((o) => o.largestPaint)),
         splash: median(openings.map((o) => o.splash)),
         shell: median(openings.map((o) => o.shell)),
+        firstCard: median(openings.map((o) => o.firstCard)),
         homeDrawn: median(openings.map((o) => o.homeDrawn)),
+        firstCardAfterShell: median(openings.map((o) => since(o.firstCard, o.shell))),
+        homeDrawnAfterShell: median(openings.map((o) => since(o.homeDrawn, o.shell))),
+        busy: median(openings.map((o) => o.busy)),
+        layoutPaint: median(openings.map((o) => o.layoutPaint)),
         firstPaintGzip: median(openings.map((o) => o.firstPaintGzip)),
         splashGzip: median(openings.map((o) => o.splashGzip)),
         shellGzip: median(openings.map((o) => o.shellGzip)),
@@ -271,7 +374,12 @@ async function main(): Promise<void> {
       );
       row('first screen shown', ms(app.splash), ms(base.firstPaint), ratio(app.splash, base.firstPaint));
       row('home shell shown', ms(app.shell), '-', '');
+      row('first product card', ms(app.firstCard), '-', '');
       row('Home tab drawn', ms(app.homeDrawn), '-', '');
+      row('  card after shell', ms(app.firstCardAfterShell), '-', '');
+      row('  drawn after shell', ms(app.homeDrawnAfterShell), '-', '');
+      row('  main thread busy', ms(app.busy), '-', '');
+      row('  of it layout, paint', ms(app.layoutPaint), '-', '');
       // The blank app has one screen: all of its JavaScript is what its first screen needs.
       row(
         'JS by first paint',
@@ -283,9 +391,24 @@ async function main(): Promise<void> {
       row('JS by home shell', kb(app.shellGzip), kb(base.allGzip), ratio(app.shellGzip, base.allGzip));
       row('JS of the opening', kb(app.allGzip), kb(base.allGzip), ratio(app.allGzip, base.allGzip));
       console.log(`Android Hermes bundle: ${kb(androidBytes)}`);
+      if (baselineStore) {
+        const before = figures(baselines);
+        console.log(`\nthe Home tab against ${BASELINE}, medians of the same ${RUNS} openings`);
+        console.log(`                      ${BASELINE!.slice(0, 12).padEnd(14)}this build    this / that`);
+        const compare = (name: string, key: keyof typeof app) =>
+          row(name, ms(before[key]), ms(app[key]), ratio(app[key], before[key]));
+        compare('home shell shown', 'shell');
+        compare('first product card', 'firstCard');
+        compare('Home tab drawn', 'homeDrawn');
+        compare('card after shell', 'firstCardAfterShell');
+        compare('drawn after shell', 'homeDrawnAfterShell');
+        compare('main thread busy', 'busy');
+        compare('of it layout, paint', 'layoutPaint');
+      }
     } finally {
       await browser?.close();
       await store.close();
+      await baselineStore?.close();
       blankServer.server.close();
     }
   } finally {

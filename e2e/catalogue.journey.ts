@@ -92,6 +92,29 @@ describe('the catalogue in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
+  it('the clear button during a slow search takes "loading..." down for good', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openSearchTab(page);
+    journey.server.control.fail({
+      path: '/api/2024-04/graphql.json',
+      rootField: 'search',
+      delayMs: 2_500,
+      times: 1,
+    });
+    await page.getByRole('textbox', { name: 'Search' }).fill('milk');
+    await page.getByText('loading...').waitFor({ timeout: 5_000 });
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('loading...').waitFor({ state: 'detached', timeout: 2_000 });
+    await page.getByText('Recent Searches').waitFor();
+    // The held answer arrives and brings neither the mark nor its results back.
+    await settled(page, 3_000);
+    expect(await page.getByText('loading...').count()).toBe(0);
+    expect(await page.getByTestId('search-results').count()).toBe(0);
+    await journey.screenshot('search-cleared-phone');
+    expect(journey.problems).toEqual([]);
+  });
+
   it('opens a product with its sections and similar items; its stepper fills the basket bar', async () => {
     journey = await startJourney();
     const { page } = journey;

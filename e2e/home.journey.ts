@@ -21,6 +21,27 @@ async function homeDrawn(page: Page): Promise<Locator> {
   return shop;
 }
 
+/**
+ * Waits until the main slider's picture rests on the highlighted dot's page (a dot from `fromDot`
+ * on) at three readings in a row, 100 ms apart; a picture behind its dot never gets there.
+ */
+async function sliderAgrees(page: Page, fromDot: number, timeout: number): Promise<void> {
+  await page.evaluate('window.__sliderAgreed = 0');
+  await page.waitForFunction(
+    `(() => {
+      const pages = document.querySelector('[data-testid="main-slider-pages"]');
+      const dots = [...document.querySelectorAll('[data-testid="slider-dots"] > *')];
+      const dot = dots.findIndex((d) => d.getAttribute('data-testid') === 'slider-dot-current');
+      const at = pages ? pages.scrollLeft / pages.clientWidth : -1;
+      const agrees = dot >= ${fromDot} && Math.abs(at - dot) < 0.01;
+      window.__sliderAgreed = agrees ? window.__sliderAgreed + 1 : 0;
+      return window.__sliderAgreed >= 3;
+    })()`,
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
 const cartBadge = (page: Page): ReturnType<Page['getByTestId']> =>
   page.getByRole('tab', { name: 'Cart' }).getByTestId('cart-badge');
 
@@ -78,6 +99,22 @@ describe('the Home tab in a browser', () => {
     await page.waitForTimeout(500);
     await journey.screenshot('home-wide');
     await page.evaluate('window.scrollTo(0, 0)');
+    expect(journey.problems).toEqual([]);
+  });
+
+  it('turns the main slider to the highlighted dot, and keeps the two together after a return to the tab', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await homeDrawn(page);
+    // After a turn the picture at rest is the highlighted dot's page, read over several moments.
+    await sliderAgrees(page, 1, 12_000);
+    await journey.screenshot('home-slider-turned');
+
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByTestId('search-page').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('main-slider').waitFor();
+    await sliderAgrees(page, 0, 2_500);
     expect(journey.problems).toEqual([]);
   });
 
