@@ -292,7 +292,7 @@ function since(later: number | undefined, earlier: number | undefined): number |
 
 /** The app as it was at `ref`, exported for the web on this checkout's packages. */
 function exportBaseline(ref: string, work: string): string {
-  const source = join(work, 'baseline-src');
+  const source = join(work, 'source-of-baseline');
   mkdirSync(source);
   const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: ROOT, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', source], { input: archive });

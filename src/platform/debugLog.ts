@@ -2,7 +2,11 @@
 // are kept in memory so tests and the debug console can read them back.
 const MAX_LINES = 500;
 const lines: string[] = [];
-let printToConsole = true;
+/** A development build (and tests, which run outside the bundler): production builds print nothing. */
+export const isDevelopmentBuild: boolean = typeof __DEV__ === 'undefined' || __DEV__;
+
+// The console is slow to write to, worse with a debugger attached: only development builds use it.
+let printToConsole = isDevelopmentBuild;
 
 /** Tests keep the console quiet; the lines are still kept. */
 export function setDebugConsoleEnabled(enabled: boolean): void {

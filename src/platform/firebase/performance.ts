@@ -1,4 +1,4 @@
-import { debugPrint } from '../debugLog';
+import { debugPrint, isDevelopmentBuild } from '../debugLog';
 
 /** Local stand-in for Firebase Performance Monitoring: traces are recorded in memory. */
 export type TraceRecord = {
@@ -34,7 +34,8 @@ export const FirebasePerformance = {
       },
       async stop() {
         record.stopped = true;
-        debugPrint(`trace ${name} ${JSON.stringify(record.attributes)}`);
+        // One line per request: worth building only where somebody reads it.
+        if (isDevelopmentBuild) debugPrint(`trace ${name} ${JSON.stringify(record.attributes)}`);
       },
     };
   },

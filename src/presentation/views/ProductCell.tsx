@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -36,6 +37,12 @@ const TEXT_BLOCK_HEIGHT = { phone: 62, wide: 84 } as const;
 // Room above and below the picture inside the card.
 const IMAGE_MARGIN = 10;
 const BODY_TOP = 8;
+const BOX_MARGIN = 5;
+
+/** The room a card takes in a row: its box (the body and its badges' room) and its margins. */
+export function productCellSlotWidth(bodyWidth: number): number {
+  return bodyWidth + 10 + 2 * BOX_MARGIN;
+}
 // Room the "Out of stock" pill takes at the card's foot: its 5 px offset and its own height.
 const PILL_ROOM = 26;
 
@@ -90,14 +97,24 @@ export const ProductCell = observer(function ProductCell({
     fireAndForget(basket.getQty(variantId), 'card quantity');
     fireAndForget(basket.getUrl(variantId), 'card line image');
   }, [basket, variantId]);
+  // What the card shows of the basket and the shop, each drawing the card again only when its own
+  // answer changes (not when the basket fills another card's entry, or the collection loads).
+  const shown = useMemo(
+    () => ({
+      quantity: computed(() => basket.quantities.get(variantId) ?? 0),
+      doublePoints: computed(() => isDoublePoints(product.id)),
+      reminded: computed(() => basket.checkExistReminder(product.id)),
+    }),
+    [basket, variantId, product.id],
+  );
 
   const available = product.availableForSale;
-  const quantity = basket.quantities.get(variantId) ?? 0;
+  const quantity = shown.quantity.get();
   const controls = productCellControls(quantity, available);
   const size = productCellSize(width, height, { isBig, isSmall, availableForSale: available });
   const discount = discountPercent(product.price, product.compareAtPrice);
-  const doublePoints = isDoublePoints(product.id);
-  const reminded = controls.notifyMe && basket.checkExistReminder(product.id);
+  const doublePoints = shown.doublePoints.get();
+  const reminded = controls.notifyMe && shown.reminded.get();
   const plusEnabled = canAddMore(product, quantity);
 
   const add = (title: string): void => {
@@ -248,7 +265,7 @@ function isDoublePoints(productId: string): boolean {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 5 },
+  box: { marginHorizontal: BOX_MARGIN },
   body: {
     position: 'absolute',
     top: BODY_TOP,

@@ -9,7 +9,9 @@ import { Slider } from '@/domain/entities/Slider';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import * as cardRules from '@/presentation/views/productCellRules';
 
 import { ShopPage } from './ShopPage';
 
@@ -134,6 +136,40 @@ describe('the main slider', () => {
     dot: screen
       .getAllByTestId(/^slider-dot(-current)?$/)
       .findIndex((dot) => dot.props.testID === 'slider-dot-current'),
+  });
+
+  it('draws no product card again across a turn and other loaders’ answers; a card draws for its own quantity', async () => {
+    // Each drawing of a card asks whether its "+" may add more.
+    const spy = jest.spyOn(cardRules, 'canAddMore');
+    const draws = (): number =>
+      spy.mock.calls.filter(([product]) => product.id.startsWith('gid://shopify/Collection/3001')).length;
+    render(<ShopPage />);
+    set({
+      sliders: slides(3),
+      promotionsEnabled: true,
+      promotions: collection('gid://shopify/Collection/3001', 'Promotions', 3),
+    });
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^product-cell-/)).toHaveLength(3);
+    spy.mockClear();
+
+    wait(3000 + 1500);
+    set({
+      bannerTexts: ['Free delivery'],
+      lifestyles: [collection('l1', 'Vegan')],
+      doublePoints: collection('gid://shopify/Collection/9', 'Double points', 2),
+      newArrivalsEnabled: true,
+    });
+    await act(async () => undefined);
+    expect(draws()).toBe(0);
+    // The double-points row drew its own cards meanwhile.
+    expect(screen.getAllByTestId(/^product-cell-/)).toHaveLength(5);
+
+    const first = collection('gid://shopify/Collection/3001', 'Promotions', 3).products.productList[0]!;
+    await act(async () => {
+      await Container.find(BasketController).add('', first.title, '', 5, 1, 0, first.id);
+    });
+    expect(draws()).toBeGreaterThan(0);
   });
 
   it('turns its picture all the way to the highlighted dot, also after a return to the tab', () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -7,7 +7,8 @@ import type { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholder';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
-import { ProductCell, productCellSize } from '@/presentation/views/ProductCell';
+import { ProductCell, productCellSize, productCellSlotWidth } from '@/presentation/views/ProductCell';
+import { productRowWindow } from '@/presentation/views/productRowWindow';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';
 import { Shimmer } from '@/presentation/views/Shimmer';
 
@@ -92,17 +93,25 @@ export function RowHeading({ title, link, onLink }: RowHeadingProps): ReactEleme
   );
 }
 
+const renderCard = ({ item }: { readonly item: Product }): ReactElement => <ProductCell product={item} />;
+
 type RowListProps = { readonly products: readonly Product[]; readonly onSeeAll: () => void };
 
 function RowList({ products, onSeeAll }: RowListProps): ReactElement {
   const { width, height } = useWindowDimensions();
   const cell = productCellSize(width, height, { isBig: false, isSmall: false, availableForSale: true });
+  // The row shows available products only: every card has the same width.
+  const window = useMemo(
+    () => productRowWindow(width, productCellSlotWidth(cell.bodyWidth)),
+    [width, cell.bodyWidth],
+  );
   return (
     <FlatList
       horizontal
       data={products}
       keyExtractor={(product) => product.id}
-      renderItem={({ item }) => <ProductCell product={item} />}
+      renderItem={renderCard}
+      {...window}
       ListFooterComponent={<ProductViewALlCell onTap={onSeeAll} />}
       showsHorizontalScrollIndicator={false}
       style={{ height: Math.max(height * 0.2, cell.boxHeight) }}
