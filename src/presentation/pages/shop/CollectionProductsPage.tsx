@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
