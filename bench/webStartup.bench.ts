@@ -175,6 +175,7 @@ type TraceEvent = {
   readonly tid: number;
 };
 
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const LAYOUT_AND_PAINT = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize']);
 
 /**
@@ -191,13 +192,25 @@ function busyBetween(
   if (!start || !end) return {};
   const onMain = (e: TraceEvent): boolean =>
     e.pid === start.pid && e.tid === start.tid && e.ph === 'X' && e.dur !== undefined;
-  const within = (e: TraceEvent): number =>
-    Math.max(0, Math.min(e.ts + (e.dur ?? 0), end.ts) - Math.max(e.ts, start.ts));
-  const sum = (keep: (e: TraceEvent) => boolean): number =>
-    events.filter((e) => onMain(e) && keep(e)).reduce((total, e) => total + within(e), 0) / 1000;
+  // Tasks nest (a task event inside another): the time covered by any of them counts once.
+  const covered = (keep: (e: TraceEvent) => boolean): number => {
+    const spans = events
+      .filter((e) => onMain(e) && keep(e))
+      .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end.ts)] as const)
+      .filter(([from, to]) => to > from)
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let reached = -Infinity;
+    for (const [from, to] of spans) {
+      if (to <= reached) continue;
+      total += to - Math.max(from, reached);
+      reached = to;
+    }
+    return total / 1000;
+  };
   return {
-    busy: sum((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-    layoutPaint: sum((e) => LAYOUT_AND_PAINT.has(e.name)),
+    busy: covered((e) => TASKS.has(e.name)),
+    layoutPaint: covered((e) => LAYOUT_AND_PAINT.has(e.name)),
   };
 }
 
