@@ -115,12 +115,16 @@ function termScore(product: ProductRecord, term: Term): number {
   }
 }
 
-/** Product search: every term must match; RELEVANCE ranks by score then sales, PRICE by price. */
+/**
+ * Product search: every term must match; RELEVANCE ranks by score then sales, PRICE by price.
+ * `reverse` turns the sort key's order only: sold-out products kept apart stay last either way.
+ */
 export function searchProducts(
   store: StoreState,
   query: string,
   sortKey: string,
   unavailable: string,
+  reverse = false,
 ): ProductRecord[] {
   const terms = parseQuery(query);
   const scored = store.data.products.flatMap((product) => {
@@ -130,6 +134,7 @@ export function searchProducts(
   if (sortKey === 'PRICE') scored.sort((a, b) => byPrice(a.product, b.product));
   else scored.sort((a, b) => b.score - a.score || byRank(a.product, b.product));
   const products = scored.map((s) => s.product);
+  if (reverse) products.reverse();
   if (unavailable === 'HIDE') return products.filter(isAvailable);
   if (unavailable === 'SHOW') return products;
   return [...products.filter(isAvailable), ...products.filter((p) => !isAvailable(p))];

@@ -178,15 +178,31 @@ describe('product search', () => {
     expect(await search('xylophone', 'RELEVANCE', false)).toEqual([]);
   });
 
-  it('puts sold-out products after the available ones', async () => {
+  it.each([
+    ['by relevance', 'RELEVANCE', false],
+    ['by relevance reversed', 'RELEVANCE', true],
+    ['cheapest first', 'PRICE', false],
+    ['dearest first', 'PRICE', true],
+  ] as const)('puts sold-out products after the available ones, %s', async (_name, sortKey, reverse) => {
     const soldOut = server.control.store.data.products.find((p) =>
       p.variants.every((v) => v.quantityAvailable === 0),
     );
-    const found = await search(soldOut?.productType.split(' ')[0] ?? '', 'RELEVANCE', false);
+    const found = await search(soldOut?.productType.split(' ')[0] ?? '', sortKey, reverse);
     expect(found.map((p) => p.id)).toContain(`gid://shopify/Product/${soldOut?.id}`);
     const firstSoldOut = found.findIndex((p) => !p.availableForSale);
     expect(firstSoldOut).toBeGreaterThan(0);
     expect(found.slice(firstSoldOut).every((p) => !p.availableForSale)).toBe(true);
+  });
+
+  it('reverses the price order of "milk" and keeps Pure Roots Lactose Free Milk, sold out, last', async () => {
+    const ids = (products: ProductNode[]) => products.map((p) => p.id);
+    const cheapest = await search('milk', 'PRICE', false);
+    const dearest = await search('milk', 'PRICE', true);
+    const available = (products: ProductNode[]) => ids(products.filter((p) => p.availableForSale));
+    expect(available(dearest)).toEqual(available(cheapest).reverse());
+    expect(dearest[0]?.availableForSale).toBe(true);
+    expect(dearest.at(-1)?.title).toMatch(/^Pure Roots Lactose Free Milk/);
+    expect(dearest.at(-1)?.availableForSale).toBe(false);
   });
 });
 

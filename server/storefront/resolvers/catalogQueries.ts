@@ -55,19 +55,22 @@ export const catalogQueries: Record<string, FieldResolver<undefined>> = {
   search: (_root, args, ctx) => {
     const types = list(args, 'types') as string[];
     const wantsProducts = types.length === 0 || types.includes('PRODUCT');
+    // The search orders the list itself, reverse included, so the page is cut from it as it is.
+    const { reverse, ...paging } = connectionArgs(args);
     const found = wantsProducts
       ? searchProducts(
           ctx.store,
           text(args, 'query') ?? '',
           text(args, 'sortKey') ?? 'RELEVANCE',
           text(args, 'unavailableProducts') ?? 'LAST',
+          reverse === true,
         )
       : [];
     const filtered = applyFilters(found, list(args, 'productFilters') as ProductFilter[]);
     return {
       ...connection(
         filtered.map((p) => productView(ctx, p)),
-        connectionArgs(args),
+        paging,
         byId,
       ),
       totalCount: filtered.length,
