@@ -9,6 +9,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, Vie
 
 import { CrashFallback } from '../CrashFallback';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { SHEET_HEIGHT_SHARE } from './bottomSheets';
 import { Modals, type ModalEntry, type SheetLook } from './modalStack';
 
 export type ModalLayerProps = {
@@ -98,7 +99,7 @@ function Sheet({ look, onDraggedAway, children }: SheetProps): ReactElement {
       style={[
         styles.sheet,
         {
-          maxHeight: look.isScrollControlled ? height : (height * 9) / 16,
+          maxHeight: look.isScrollControlled ? height : height * SHEET_HEIGHT_SHARE,
           backgroundColor: look.backgroundColor,
           borderTopLeftRadius: look.borderTopRadius,
           borderTopRightRadius: look.borderTopRadius,

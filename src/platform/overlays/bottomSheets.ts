@@ -11,6 +11,9 @@ import type { ReactElement } from 'react';
 
 import { Modals } from './modalStack';
 
+/** The share of the screen's height a sheet takes at most unless it is scroll-controlled. */
+export const SHEET_HEIGHT_SHARE = 9 / 16;
+
 export type BottomSheetOptions = {
   /** May grow to the full screen height; default false. */
   readonly isScrollControlled?: boolean;

@@ -8,6 +8,7 @@ import { formatCents, toCents } from '@/app/util/money';
 import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/domain/entities/CartItem';
 import { Container } from '@/platform/container';
+import { SHEET_HEIGHT_SHARE } from '@/platform/overlays/bottomSheets';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CartCell } from './CartCell';
@@ -27,15 +28,13 @@ export const CartBottomSheet = observer(function CartBottomSheet({
   const { width, height } = useWindowDimensions();
   const short = replacements();
   const shortIds = new Set(short.map((line) => line.id));
+  // A long basket would fill a wide window up to the title bar, leaving no backdrop to tap.
+  const wide = Sizes.isBigWidth(width);
   return (
-    <View style={styles.sheet} testID="cart-sheet">
+    <View style={[styles.sheet, wide && { maxHeight: height * SHEET_HEIGHT_SHARE }]} testID="cart-sheet">
       <View style={[styles.handle, { width: width * 0.2 }]} />
       <Text
-        style={[
-          AppTextStyles.bigTitle,
-          styles.title,
-          { width: width * (Sizes.isBigWidth(width) ? 0.5 : 0.9) },
-        ]}
+        style={[AppTextStyles.bigTitle, styles.title, { width: width * (wide ? 0.5 : 0.9) }]}
         accessibilityRole="header"
       >
         {`Cart: ${checkout.itemCount} item(s) for $ ${formatCents(toCents(checkout.subtotal))}`}
