@@ -1,20 +1,22 @@
 /**
  * Renders the navigator's stack: every page stays mounted (a covered page keeps its state), only
- * the top one is shown. Each page gets its RouteContext. On Android the hardware back button goes
- * to `Navigator.handleSystemBack`, and leaving the app calls `onExit` (BackHandler.exitApp by
- * default). Push the first page before or after mounting; an empty stack renders nothing.
+ * the top one is shown. Each page gets its RouteContext. The back press (Android's back button;
+ * on the web the browser's Back, and Escape for sheets and dialogs) goes to
+ * `Navigator.handleSystemBack` (systemBack.ts), and leaving the app calls `onExit`
+ * (BackHandler.exitApp by default; on the web the history itself goes back past the app).
+ * Push the first page before or after mounting; an empty stack renders nothing.
  * A page that throws while it draws is replaced by a plain notice with a way home, alone: the
  * pages under it and the overlays stay.
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { CrashFallback } from './CrashFallback';
 import { ErrorBoundary } from './ErrorBoundary';
-import { fireAndForget } from './fireAndForget';
 import { Navigator, type Route } from './navigator';
 import { RouteContext } from './routeContext';
+import { listenForSystemBack } from './systemBack';
 
 export type NavigatorHostProps = {
   readonly onExit?: () => void;
@@ -28,15 +30,7 @@ function exitApp(): void {
 
 export function NavigatorHost({ onExit = exitApp, fontFamily }: NavigatorHostProps): ReactElement {
   useEffect(() => Navigator.setExitHandler(onExit), [onExit]);
-  useEffect(() => {
-    // BackHandler only complains on the web, where there is no back button.
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      fireAndForget(Navigator.handleSystemBack(), 'back press');
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => listenForSystemBack(), []);
   return <Stack fontFamily={fontFamily} />;
 }
 

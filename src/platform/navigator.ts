@@ -10,7 +10,8 @@
  *   route-removed listeners run (overlays close the sheets and dialogs opened over it).
  * - The system back button calls `handleSystemBack`: an open sheet or dialog handles it first,
  *   then the top page's back guard (useBackGuard) decides; allowed, it pops the page, or leaves the
- *   app through the exit handler when the page is the only one. On the web there is no back button.
+ *   app through the exit handler when the page is the only one. On the web the browser's Back is
+ *   the back press (browserHistory.ts), and each page has its entry in the browser's history.
  * - `goHome` is the way out of a page that could not be drawn: back to the bottom page, or, when
  *   the page is the only one, the home page start-up names with `setHomePage`.
  */

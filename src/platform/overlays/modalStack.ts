@@ -3,7 +3,8 @@
  * Each belongs to the page that was on top when it opened: a page pushed afterwards covers it
  * (it stays open underneath, and shows again when that page is popped), and it closes when its
  * page leaves the stack. The system back press closes the top one shown, unless it is not
- * dismissible, in which case the press is only consumed.
+ * dismissible, in which case the press is only consumed; Escape on the web closes it only as a tap
+ * on its barrier would.
  */
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
@@ -74,6 +75,14 @@ class ModalStack {
     const resolve = this.settle.get(id);
     this.settle.delete(id);
     resolve?.(result);
+  }
+
+  /** Escape closes the top one shown as a tap on its barrier would; answers whether it did. */
+  escapePressed(): boolean {
+    const top = this.shown[this.shown.length - 1];
+    if (!top?.dismissible) return false;
+    this.close(top.id, undefined);
+    return true;
   }
 
   backPressed(): boolean {

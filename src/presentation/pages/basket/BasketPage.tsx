@@ -7,9 +7,12 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { formatCents, toCents } from '@/app/util/money';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { BackTitleBar } from '@/presentation/views/BackTitleBar';
+import { useIsShellTab } from '@/presentation/views/shellTab';
 
 import { BasketCell } from './views/BasketCell';
 import { DraggableSheet } from './views/DraggableSheet';
@@ -19,10 +22,14 @@ import { TrashIcon } from './views/TrashIcon';
 
 const SHEET_DELAY_MS = 1000;
 
-/** The Cart tab: the basket's lines with their steppers, the total, and the way to the checkout. */
+/**
+ * The Cart tab: the basket's lines with their steppers, the total, and the way to the checkout.
+ * Pushed by a "View cart" bar, it has a back arrow.
+ */
 export const BasketPage = observer(function BasketPage(): ReactElement {
   const [basket] = useState(() => Container.find(BasketController));
   const { width, height } = useWindowDimensions();
+  const asTab = useIsShellTab();
 
   useOnFirstShown(() => {
     basket.checkAuth();
@@ -36,9 +43,18 @@ export const BasketPage = observer(function BasketPage(): ReactElement {
   const lines = basket.cartItems;
   return (
     <View style={styles.page} testID="basket-page">
-      <Text style={[AppTextStyles.appBar, styles.appBar]} accessibilityRole="header">
-        My Cart
-      </Text>
+      {asTab ? (
+        <Text style={[AppTextStyles.appBar, styles.appBar]} accessibilityRole="header">
+          My Cart
+        </Text>
+      ) : (
+        <BackTitleBar
+          title="My Cart"
+          onBack={() => Navigator.back()}
+          backSize={26}
+          style={styles.pushedBar}
+        />
+      )}
       <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05 }}>
         {lines.length === 0 ? (
           <Text style={[AppTextStyles.body, styles.empty, { marginTop: height * 0.05 }]}>
@@ -104,6 +120,7 @@ async function openBottomSheet(basket: BasketController): Promise<void> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { paddingVertical: 16, paddingHorizontal: 16, textAlign: 'center' },
+  pushedBar: { paddingVertical: 16, paddingHorizontal: 16 },
   empty: { textAlign: 'center', lineHeight: 24 },
   header: {
     flexDirection: 'row',

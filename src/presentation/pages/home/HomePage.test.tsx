@@ -23,7 +23,9 @@ import { OrdersController } from '@/presentation/controllers/orders/OrdersContro
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { registerShellControllers } from '@/presentation/controllers/home/registerShellControllers';
 
+import { BasketPage } from '../basket/BasketPage';
 import { BlockScreen } from '../block/BlockScreen';
+import { OrdersPage } from '../orders/OrdersPage';
 import { HomePage } from './HomePage';
 
 const line = (id: string, quantity: number): Record<string, unknown> => ({
@@ -169,6 +171,25 @@ describe('the back press', () => {
     expect(selectedTab()).toBe(outcome === 'exited' ? 'Orders' : 'Home');
   });
 });
+
+it.each([
+  ['Cart', 'basket-page', BasketPage],
+  ['Orders', 'orders-page', OrdersPage],
+])(
+  'the %s page has no back arrow as a tab, and one back to the shell when pushed over it',
+  async (label, id, Page) => {
+    await openShell();
+    fireEvent.press(tab(label));
+    expect(within(screen.getByTestId(id)).queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(tab('Home'));
+
+    act(() => void Navigator.push(() => <Page />));
+    await settle();
+    fireEvent.press(within(screen.getByTestId(id)).getByRole('button', { name: 'Back' }));
+    expect(Navigator.stack).toHaveLength(1);
+    expect(screen.getByTestId('shop-page')).toBeVisible();
+  },
+);
 
 it('still shows when the checkout cannot be loaded for want of a connection', async () => {
   const offline = (): Promise<never> => Promise.reject(new Error('No Internet connection'));

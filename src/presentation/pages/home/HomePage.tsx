@@ -15,6 +15,7 @@ import { BasketController } from '@/presentation/controllers/basket/BasketContro
 import { findHomeController } from '@/presentation/controllers/home/findHomeController';
 import type { HomeController } from '@/presentation/controllers/home/HomeController';
 import { preloadPagesSoon } from '@/presentation/pages/lazyPages';
+import { ShellTabContext } from '@/presentation/views/shellTab';
 
 import { BackPressWindow } from './BackPressWindow';
 import { startShellChecks } from './startShellChecks';
@@ -78,7 +79,9 @@ const TabBody = observer(function TabBody({ home }: TabBodyProps): ReactElement 
         />
       )}
     >
-      <Page />
+      <ShellTabContext.Provider value>
+        <Page />
+      </ShellTabContext.Provider>
     </ErrorBoundary>
   );
 });

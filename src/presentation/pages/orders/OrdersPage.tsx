@@ -14,6 +14,7 @@ import { OrderPage } from '@/presentation/pages/lazyPages';
 import { openLink } from '@/presentation/pages/menu/openLink';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 import { WhatsAppButton } from '@/presentation/pages/menu/views/WhatsAppButton';
+import { useIsShellTab } from '@/presentation/views/shellTab';
 
 import { OrderCell } from './views/OrderCell';
 import { OrdersPlaceholder } from './views/OrdersPlaceholder';
@@ -21,10 +22,14 @@ import { OrdersPlaceholder } from './views/OrdersPlaceholder';
 export const EMPTY_HISTORY =
   'Your order history is empty. Please log in to view past orders or add items to your cart🛒😊';
 
-/** The Orders tab: the customer's past orders, newest first, each of which can be ordered again. */
+/**
+ * The Orders tab: the customer's past orders, newest first, each of which can be ordered again.
+ * Opened after an order, over the home shell, it has a back arrow.
+ */
 export const OrdersPage = observer(function OrdersPage(): ReactElement {
   const [controller] = useState(() => Container.find(OrdersController));
   const { width, height } = useWindowDimensions();
+  const asTab = useIsShellTab();
   useOnFirstShown(() => {
     fireAndForget(() => controller.fetchOrders(), 'orders load');
     fireAndForget(() => controller.setScreenLogs('Orders'), 'Orders screen view');
@@ -32,7 +37,7 @@ export const OrdersPage = observer(function OrdersPage(): ReactElement {
   const reOrder = (order: Order): void => fireAndForget(() => controller.reOrder(order), 're-order');
   return (
     <View style={styles.page} testID="orders-page">
-      <PageAppBar title="Orders" />
+      <PageAppBar title="Orders" showBack={!asTab} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingBottom: 96 }}>
         <Text style={AppTextStyles.bigTitle} accessibilityRole="header">
           Past Orders
