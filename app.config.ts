@@ -65,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: PRIMARY_COLOR },
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The browser asks every page for /favicon.ico: the export writes it from the app's icon.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
       fontPlugin,
       'expo-secure-store',

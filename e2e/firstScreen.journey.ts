@@ -14,6 +14,16 @@ describe('opening the app in a browser', () => {
     await journey.screenshot('first-screen');
     expect(journey.problems).toEqual([]);
   });
+
+  it("serves the app's icon where the page names it and where browsers look for it", async () => {
+    const { page, server } = journey;
+    const named = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(new URL(named ?? '', server.url).pathname).toBe('/favicon.ico');
+    const icon = await page.request.get(new URL('/favicon.ico', server.url).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  });
 });
 
 describe("a journey's problems", () => {

@@ -41,11 +41,13 @@ export async function startJourney({ popups = false }: JourneyOptions = {}): Pro
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
       problems.push(message.text());
     }
+    // An animation asking the web for a native driver it does not have.
+    if (message.type() === 'warning' && message.text().includes('useNativeDriver')) {
+      problems.push(message.text());
+    }
   });
   page.on('response', (response) => {
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
-      problems.push(`${response.status()} ${response.url()}`);
-    }
+    if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
   // Requests the app did not mean: anything sent to another origin, and anything but a page that
   // the server could only answer with the app's own index (an image address resolved against the

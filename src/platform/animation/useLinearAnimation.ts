@@ -8,7 +8,9 @@
  *   <Animated.Image style={{ opacity }} … />
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type LinearAnimation = {
   readonly from: number;
@@ -16,9 +18,6 @@ export type LinearAnimation = {
   readonly durationMs: number;
   readonly onCompleted?: () => void;
 };
-
-// The web has no native animation driver; asking for it there only earns a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function useLinearAnimation({ from, to, durationMs, onCompleted }: LinearAnimation): Animated.Value {
   const [value] = useState(() => new Animated.Value(from));
@@ -32,7 +31,7 @@ export function useLinearAnimation({ from, to, durationMs, onCompleted }: Linear
       toValue: to,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     run.start();
     // The end comes from a timer, not from the driver's last frame, so it falls on the duration.

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactElement, type
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
+import { USE_NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
 
 const PULSE_MS = 1200;
 // Light grey fading towards a lighter grey on the white page.
@@ -13,7 +14,8 @@ export type ShimmerProps = { readonly children: ReactNode; readonly testID?: str
 
 /**
  * A loading shimmer: the skeleton boxes inside it are light grey and pulse towards a lighter grey.
- * The pulse is an opacity on the native driver, so no frame of it passes through React.
+ * The pulse is an opacity on the native driver where there is one, so no frame of it passes
+ * through React.
  */
 export function Shimmer({ children, testID }: ShimmerProps): ReactElement {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -23,7 +25,7 @@ export function Shimmer({ children, testID }: ShimmerProps): ReactElement {
         toValue,
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
     const loop = Animated.loop(Animated.sequence([pulse(FADED), pulse(1)]));
     loop.start();

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { FONT_FAMILY } from '@/app/config/AppTextStyles';
 import { TAB_TYPES, type TabType } from '@/app/types/TabType';
+import { USE_NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import type { HomeController } from '@/presentation/controllers/home/HomeController';
 
@@ -79,10 +80,10 @@ function useBlinkOnSelection(selected: boolean): Animated.Value {
       return undefined;
     }
     if (!selected) return undefined;
-    const useNativeDriver = Platform.OS !== 'web';
+    const driver = { duration: BLINK_MS, useNativeDriver: USE_NATIVE_DRIVER };
     const blink = Animated.sequence([
-      Animated.timing(opacity, { toValue: 0.2, duration: BLINK_MS, useNativeDriver }),
-      Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 0.2, ...driver }),
+      Animated.timing(opacity, { toValue: 1, ...driver }),
     ]);
     blink.start();
     return () => {
