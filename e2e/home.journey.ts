@@ -182,7 +182,6 @@ describe('the Home tab in a browser', () => {
     expect(await sheet.locator('[data-testid^="collection-cell-"]').count()).toBeGreaterThan(7);
     await journey.screenshot('home-collections-sheet');
     await page.keyboard.press('Escape');
-    await page.mouse.click(200, 40);
     await sheet.waitFor({ state: 'detached' });
 
     await shop.getByRole('button', { name: 'Loyalty program' }).click();
