@@ -18,12 +18,23 @@ async function searchFor(page: Page, text: string): Promise<Locator> {
   return results;
 }
 
-/** The first price on each card of a product for sale, in the order the cards are drawn (sold-out ones come last). */
+/** Each card's texts, its "Out of stock" pill included (it sits beside the card's button). */
+async function cardTexts(scope: Locator): Promise<string[]> {
+  return scope.locator('[data-testid^="product-cell-"]').locator('..').allTextContents();
+}
+
+/** The first price on each card of a product for sale, in the order the cards are drawn. */
 async function cardPrices(scope: Locator): Promise<number[]> {
-  const texts = await scope.locator('[data-testid^="product-cell-"]').allTextContents();
-  return texts
+  return (await cardTexts(scope))
     .filter((text) => !text.includes('Out of stock'))
     .map((text) => Number(/(\d+\.\d\d)/.exec(text)?.[1] ?? NaN));
+}
+
+/** Whether the cards show some sold-out products, all of them after the others. */
+async function soldOutLast(scope: Locator): Promise<boolean> {
+  const soldOut = (await cardTexts(scope)).map((text) => text.includes('Out of stock'));
+  const first = soldOut.indexOf(true);
+  return first > 0 && soldOut.slice(first).every(Boolean);
 }
 
 async function sortBy(page: Page, label: string): Promise<void> {
@@ -67,10 +78,12 @@ describe('the catalogue in a browser', () => {
     await sortBy(page, 'Highest to Lowest');
     await settled(page);
     const down = await cardPrices(page.getByTestId('search-results'));
+    expect(await soldOutLast(page.getByTestId('search-results'))).toBe(true);
     await sortBy(page, 'Lowest to Highest');
     await settled(page);
     const up = await cardPrices(page.getByTestId('search-results'));
-    // The store lists sold-out products after the others, so each order is the other reversed.
+    expect(await soldOutLast(page.getByTestId('search-results'))).toBe(true);
+    // Sold-out products come last in both orders; the others in each order are the other reversed.
     expect(down).toEqual([...up].reverse());
     expect(up).not.toEqual(relevance);
     expect(up[0]).toBe(Math.min(...up));
