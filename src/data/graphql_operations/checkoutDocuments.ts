@@ -11,10 +11,22 @@ export const CHECKOUT_CREATE = `mutation checkoutCreate($input: CheckoutCreateIn
   }
 }`;
 
+// What the order copy of a web payment reports: who paid, what, and how much.
+const PAID_ORDER = `id
+      name
+      orderNumber
+      email
+      totalPriceV2 { amount currencyCode }
+      lineItems(first: 250) {
+        edges {
+          node { quantity title }
+        }
+      }`;
+
 export const CHECKOUT_BY_ID = `query ($id: ID!) {
   node(id: $id) {
     ... on Checkout {
-      ${checkoutSelection({ order: 'id name orderNumber' })}
+      ${checkoutSelection({ order: PAID_ORDER })}
     }
   }
 }`;

@@ -84,6 +84,22 @@ describe('Checkout', () => {
     expect(checkout.order?.totalPriceV2.amount).toBe(0);
   });
 
+  it("reads a paid order's e-mail, total and lines as the Storefront answers them, and as stored", () => {
+    const line = { quantity: 5, title: 'Oat milk' };
+    const order = {
+      id: 'o1',
+      email: 'a@b.c',
+      totalPriceV2: price('12.5'),
+      lineItems: { edges: [{ node: line }] },
+    };
+    const checkout = Checkout.fromJson({ ...requiredKeys, order });
+    expect(checkout.order).toMatchObject({ email: 'a@b.c', totalPriceV2: { amount: 12.5 } });
+    expect(checkout.order?.lineItems.lineItemOrderList.map((l) => [l.title, l.quantity])).toEqual([
+      ['Oat milk', 5],
+    ]);
+    expect(Checkout.fromJson(JSON.parse(JSON.stringify(checkout.toJson())))).toEqual(checkout);
+  });
+
   it('reads a Storefront answer: lines from the connection, without their custom attributes', () => {
     const checkout = Checkout.fromJson(checkoutAnswer());
     const line = checkout.lineItems[0];

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../reading/jsonKinds';
 import { JsonObjectReader } from '../value_record/JsonObjectReader';
 import type { FieldKind } from '../value_record/fieldKinds';
 import { int, list, record, text } from '../value_record/fieldKinds';
@@ -8,6 +9,9 @@ import { ShippingAddress } from './ShippingAddress';
 import { SuccessfulFullfilment, SuccessfulFullfilmentTrackingInfo } from './SuccessfulFullfilment';
 
 const empty = { missing: '' } as const;
+
+/** A connection edge's node; the flat line reader fills in what the paid order does not ask for. */
+const edgeNode = (edge: unknown): unknown => (isJsonMap(edge) ? edge.node : edge);
 const zeroPrice = { missing: (): PriceV2 => new PriceV2({ amount: 0, currencyCode: '' }) };
 const price = (): FieldKind<PriceV2> => record(() => PriceV2);
 
@@ -24,7 +28,15 @@ export class Order extends valueRecord('Order', {
   customerUrl: req(text, empty),
   lineItems: req(
     record(() => LineItemsOrder),
-    { missing: () => LineItemsOrder.fromJson({}) },
+    {
+      // Stored flat, or answered as a connection (a checkout's paid order read back).
+      read: (raw, path) =>
+        raw === undefined || raw === null
+          ? LineItemsOrder.fromJson({})
+          : isJsonMap(raw) && Array.isArray(raw.edges)
+            ? LineItemsOrder.fromJson({ lineItemOrderList: raw.edges.map((edge) => edgeNode(edge)) }, path)
+            : LineItemsOrder.fromJson(raw, path),
+    },
   ),
   name: req(text, empty),
   orderNumber: req(int, { missing: 0 }),

@@ -1,4 +1,9 @@
+import type { ReactElement } from 'react';
+
 import { payCheckout } from '../../../../server/state/checkouts';
+import type { CheckoutRecord } from '../../../../server/state/data';
+import type { Checkout } from '@/data/models/shopify_models/Checkout';
+import { Navigator } from '@/platform/navigator';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import type { CartItemJson } from '@/data/models/CartItemModel';
 import { Container } from '@/platform/container';
@@ -439,12 +444,16 @@ describe('an order under way', () => {
 });
 
 describe('the web checkout', () => {
+  /** The checkout record behind the app's Storefront checkout. */
+  const recordOf = (checkout: Checkout): CheckoutRecord => {
+    const token = /\/checkouts\/([0-9a-f]{32})/.exec(checkout.webUrl ?? '')?.[1] ?? '';
+    return server.control.store.checkout(token)!;
+  };
+
   /** Pays the web checkout as the store's checkout page does. */
-  function payOnTheWeb(checkout: CheckoutController): void {
-    const token = /\/checkouts\/([0-9a-f]{32})/.exec(checkout.checkout.webUrl ?? '')?.[1] ?? '';
-    const record = server.control.store.checkout(token)!;
-    const paid = payCheckout(server.control.store, record, {
-      email: 'guest@example.com',
+  function payOnTheWeb(checkout: CheckoutController, email = 'guest@example.com'): void {
+    const paid = payCheckout(server.control.store, recordOf(checkout.checkout), {
+      email,
       shippingZone: 'beirut',
       shippingAddress: {
         address1: 'Bliss Street 4',
@@ -461,6 +470,81 @@ describe('the web checkout', () => {
     });
     expect(paid).toHaveProperty('orderId');
   }
+
+  /** The checkout the web checkout page was opened with. */
+  const handedToWebPage = (): Checkout => {
+    const page = Navigator.stack.at(-1)!.builder() as ReactElement<{ checkout: Checkout }>;
+    expect(page.type).toBe('CheckoutWebPage');
+    return page.props.checkout;
+  };
+
+  /** The app back from the browser after paying: the order is completed, without waiting on a real clock. */
+  async function backFromPaying(checkout: CheckoutController): Promise<void> {
+    checkout.clock = { now: () => Date.now(), setTimer: (_at, fire) => (fire(), () => undefined) };
+    await checkout.fetchCheckoutWebInfo(checkout.checkout.id);
+    await settle();
+  }
+
+  it.each([
+    ['a guest', true],
+    ['a signed-in customer', false],
+  ])('%s with a code pays on the web what the page showed, the code with it', async (_who, isGuest) => {
+    const checkout = await open(lines(10), isGuest);
+    await checkout.applyPromoCode('GREEN5');
+    const shown = checkout.totalText;
+    const goods = checkout.subtotal;
+
+    checkout.changePaymentMethod('online_payment');
+    await checkout.placeOrder('', 'GREEN5', isGuest, '', '', '', '', '', '');
+
+    const handed = handedToWebPage();
+    expect(recordOf(handed)).toMatchObject({
+      discountCode: 'GREEN5',
+      customerId: isGuest
+        ? null
+        : server.control.store.customerByEmail(server.control.demoCustomer.email)!.id,
+    });
+    expect(handed.totalPriceV2.amount).toBeCloseTo(goods - 5, 2);
+    payOnTheWeb(checkout, isGuest ? 'guest@example.com' : server.control.demoCustomer.email);
+    const order = server.control.store.data.orders.at(-1)!;
+    expect([order.discountCode, (order.total / 100).toFixed(2)]).toEqual(['GREEN5', shown]);
+  });
+
+  it('a code that can no longer be applied leaves the discount and the total, and the customer is told before paying', async () => {
+    const checkout = await open(lines(10), true);
+    await checkout.applyPromoCode('GREEN5');
+    server.control.store.data.discounts.find((d) => d.code === 'GREEN5')!.status = 'cancelled';
+
+    checkout.changePaymentMethod('online_payment');
+    await checkout.placeOrder('', 'GREEN5', true, '', '', '', '', '', '');
+
+    expect([checkout.promoCode, checkout.discount]).toEqual(['', 0]);
+    expect(Snackbar.current?.message).toBe(
+      `The discount code GREEN5 can no longer be applied, so it was removed. Your total is now $${checkout.totalText}.`,
+    );
+    expect(server.pages()).toEqual(['HomePage', 'CheckoutPage']);
+
+    await checkout.placeOrder('', '', true, '', '', '', '', '', '');
+    expect(recordOf(handedToWebPage()).discountCode).toBeNull();
+  });
+
+  it('the order copy of a web payment reports what was paid: its e-mail, total and lines', async () => {
+    const checkout = await open(lines(3, 4), true);
+    checkout.changePaymentMethod('online_payment');
+    await checkout.placeOrder('', '', true, '', '', '', '', '', '');
+    payOnTheWeb(checkout);
+    const order = server.control.store.data.orders.at(-1)!;
+
+    await backFromPaying(checkout);
+
+    expect(server.requestsTo('/api/v2/checkouts').map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        email: 'guest@example.com',
+        total: (order.total / 100).toFixed(2),
+        checkoutLineItems: order.lines.map((line) => `${line.title} - ${line.quantity}`),
+      }),
+    ]);
+  });
 
   it('a guest paying online: back in the app the order is completed once, however often the app returns', async () => {
     const checkout = await open(lines(3), true);

@@ -53,6 +53,7 @@ import type {
   CustomerPointEarnsUseCase,
 } from '@/domain/usecases/RewardUseCases';
 import type { FetchProductsUseCase, SimilarUseCase } from '@/domain/usecases/ShopUseCases';
+import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { debugPrint } from '@/platform/debugLog';
@@ -71,6 +72,7 @@ import { checkoutPages } from './checkoutPages';
 import {
   CheckoutMessages,
   codeDiscountCents,
+  codeDroppedMessage,
   discountAmountText,
   guestFormMessage,
   guestPhone,
@@ -173,6 +175,8 @@ export class CheckoutController extends Controller {
   isPlacingOrder = false;
 
   readonly localStorage: LocalStorageService;
+  /** What the confirmation and the sheet's close wait on; tests move it. */
+  clock: Clock = systemClock;
 
   /** The first-order offer's discount in cents for this checkout; undefined when it does not apply. */
   private offerDiscountCents: number | undefined;
@@ -585,7 +589,7 @@ export class CheckoutController extends Controller {
     const first = addresses[0];
     if (first) fireAndForget(() => this.changeAddress(first), 'address');
     if (Snackbar.isSnackbarOpen) {
-      await wait(SHEET_CLOSE_AFTER_SNACKBAR_MS);
+      await waitOn(this.clock, SHEET_CLOSE_AFTER_SNACKBAR_MS);
       if (BottomSheets.isOpen) BottomSheets.close();
     }
   }
@@ -935,7 +939,7 @@ export class CheckoutController extends Controller {
     if (isGuest && this.paymentMethod !== 'COD') {
       // The cart sheet may have changed the basket since the guest start: the web checkout is
       // rebuilt from the basket as it is now, so that it charges what the customer sees.
-      if (!(await this.convertCartItemsToLineItems())) return;
+      if (!(await this.prepareWebCheckout())) return;
       LoadingOverlay.hide();
       this.openWebCheckout();
       return;
@@ -954,7 +958,7 @@ export class CheckoutController extends Controller {
     this.addressIdsBeforeOrder = isGuest ? undefined : await this.addressIds();
 
     if (this.paymentMethod !== 'COD') {
-      if (!(await this.convertCartItemsToLineItems())) return;
+      if (!(await this.prepareWebCheckout())) return;
       LoadingOverlay.hide();
       this.openWebCheckout();
       return;
@@ -985,6 +989,47 @@ export class CheckoutController extends Controller {
     ]);
     if (accepted) await this.orderAccepted(party, note);
     else await this.orderRefused(party, note, discountMap);
+  }
+
+  /**
+   * The web checkout to pay: a new Storefront checkout with the basket, the signed-in customer and
+   * their address, and the code the page shows. False when it cannot be had, or when the code can
+   * no longer be applied: it has then left the page's discount and total, and the customer is told
+   * so before paying.
+   */
+  private async prepareWebCheckout(): Promise<boolean> {
+    if (!(await this.convertCartItemsToLineItems())) return false;
+    if (this.isSignedIn) {
+      try {
+        // The customer first: a reward coupon applies only to its own customer's checkout.
+        await this.completeCheckoutInfoUseCase.execute();
+        await this.completeCheckoutAddressUseCase.execute(this.selectedAddress);
+      } catch (error) {
+        debugPrint('the web checkout without the customer:', error);
+      }
+    }
+    const carried = await this.carryCodeToCheckout();
+    const checkout = await this.getCheckoutInfoUseCase.execute();
+    this.set({ checkout, lineItems: [...checkout.lineItems] });
+    return carried;
+  }
+
+  /** The applied code onto the current Storefront checkout; false (and the code dropped) when refused. */
+  private async carryCodeToCheckout(): Promise<boolean> {
+    const code = this.promoCode;
+    if (code === '') return true;
+    try {
+      await this.applyPromoUseCase.execute(code);
+      this.refreshDiscount();
+      return true;
+    } catch (error) {
+      debugPrint('the code on the web checkout:', error);
+      removeStoredDiscount();
+      this.set({ promoCode: '' });
+      this.refreshDiscount();
+      showErrorSnackbar(codeDroppedMessage(code, this.totalText));
+      return false;
+    }
   }
 
   /** The guest's customer and address, or undefined (and the form marked) when a check failed. */
@@ -1290,7 +1335,7 @@ export class CheckoutController extends Controller {
       void store.write(LATEST_WEB_ORDER_KEY, String(order.orderNumber));
       this.set({ webCheckout: web });
       LoadingOverlay.hide();
-      await wait(WEB_CONFIRMATION_MS);
+      await waitOn(this.clock, WEB_CONFIRMATION_MS);
       const closed = await this.closeOrder(2);
       const shipping = web.shippingAddress;
       const customer = new ShopifyUser({
@@ -1308,9 +1353,13 @@ export class CheckoutController extends Controller {
         phone: shipping?.phone ?? '',
       });
       fireAndForget(this.sendSegmentUseCase.execute([this.userEmail, 'Purchased', 'True']), 'segment');
+      // The copy reports what was paid, as the order read back says, not the last stock check.
+      const paidLines = order.lineItems.lineItemOrderList.map((line) =>
+        orderLineText(line.title, line.quantity),
+      );
       fireAndForget(
         this.logsCheckoutUseCase.execute([
-          closed.lineTexts,
+          paidLines,
           order.totalPriceV2.amount,
           customer,
           address,
@@ -1426,8 +1475,4 @@ function idBase(id: string | null | undefined): string {
 /** A real written as the backend reads it: "0.0", "12.5". */
 function decimalText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

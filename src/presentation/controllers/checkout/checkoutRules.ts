@@ -31,6 +31,11 @@ export function minimumOrderMessage(minimumOrder: string, regionTitle: string): 
   return `Minimum order amount of $${minimumOrder} required for placing an order in ${regionTitle}.`;
 }
 
+/** Before paying online: the applied code could not go onto the payment, and the total it leaves. */
+export function codeDroppedMessage(code: string, totalText: string): string {
+  return `The discount code ${code} can no longer be applied, so it was removed. Your total is now $${totalText}.`;
+}
+
 /** The message for lines that stock cannot cover: the line's title when there is one only. */
 export function replacementMessage(replacements: readonly CartItem[]): string {
   if (replacements.length === 1)
