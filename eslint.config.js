@@ -19,6 +19,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'node_modules/*'],
   },
   {
+    // Work started without awaiting goes through fireAndForget, so a failure is logged, never unhandled.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },

@@ -10,5 +10,6 @@ export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown>),
     debugPrint(`${label} failed:`, error);
     return;
   }
-  trackWork(promise.catch((error: unknown) => debugPrint(`${label} failed:`, error)));
+  // The chain ends in its own catch, so it cannot reject.
+  void trackWork(promise.catch((error: unknown) => debugPrint(`${label} failed:`, error)));
 }

@@ -124,7 +124,7 @@ describe('RemoteConfigService over the store server', () => {
     ],
   ])('when %s', (_case, failing) => {
     it('answers every fixed fallback', async () => {
-      defaultKeyValueStore().write('location_api_date', '2020-01-01');
+      await defaultKeyValueStore().write('location_api_date', '2020-01-01');
       failing();
       expect(await readAll(READS)).toEqual(FALLBACKS);
     });
@@ -184,7 +184,7 @@ describe('fetchLocationsAPI', () => {
     'with the switch %p, remote date %j and local date %j answers %p',
     async (offline, remote, local, expected) => {
       server.control.setRemoteConfig({ locations_api_offline: offline, location_api_date: remote });
-      if (local !== undefined) defaultKeyValueStore().write('location_api_date', local);
+      if (local !== undefined) await defaultKeyValueStore().write('location_api_date', local);
       expect(await read('fetchLocationsAPI')).toBe(expected);
     },
   );

@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 it('opens no sheet behind the update wall, and keeps the order for a run that can show it', async () => {
-  storeOrder(orderText('wed', 10), 'beirut');
+  await storeOrder(orderText('wed', 10), 'beirut');
   UpdateWall.show();
 
   await checkAt(at('thu', 10));
@@ -45,9 +45,9 @@ async function checkAt(now: number): Promise<void> {
   await check;
 }
 
-function storeOrder(date: unknown, source?: unknown): void {
-  defaultKeyValueStore().write('orderDate', date);
-  if (source !== undefined) defaultKeyValueStore().write('orderSource', source);
+async function storeOrder(date: unknown, source?: unknown): Promise<void> {
+  await defaultKeyValueStore().write('orderDate', date);
+  if (source !== undefined) await defaultKeyValueStore().write('orderSource', source);
 }
 
 describe('the review sheet after an order', () => {
@@ -66,7 +66,7 @@ describe('the review sheet after an order', () => {
     ['beirut from Friday, on Sunday', 'fri', 'beirut', 'sun', 10, 0, false],
     ['beirut from Friday, on Monday', 'fri', 'beirut', 'mon', 0, 0, true],
   ])('%s: shown %p', async (_case, orderDay, source, day, hour, minute, shown) => {
-    storeOrder(orderText(orderDay, 10), source);
+    await storeOrder(orderText(orderDay, 10), source);
 
     await checkAt(at(day, hour, minute));
 
@@ -77,7 +77,7 @@ describe('the review sheet after an order', () => {
   });
 
   it('waits three seconds before showing the sheet', async () => {
-    storeOrder(orderText('wed', 10), 'beirut');
+    await storeOrder(orderText('wed', 10), 'beirut');
     const clock = new ManualClock(at('thu', 12));
     const check = new Review(clock).checkReviewPage();
 
@@ -91,14 +91,14 @@ describe('the review sheet after an order', () => {
   });
 
   it('opens in the light frame with round top corners, the backdrop dim beside them', async () => {
-    storeOrder(orderText('wed', 10), 'beirut');
+    await storeOrder(orderText('wed', 10), 'beirut');
     await checkAt(at('thu', 12));
     const [sheet] = Modals.entries.filter((e) => e.kind === 'sheet');
     expect(sheet?.sheet).toMatchObject({ backgroundColor: AppColors.darkWhite, borderTopRadius: 30 });
   });
 
   it('is shown once for one order', async () => {
-    storeOrder(orderText('wed', 10), 'beirut');
+    await storeOrder(orderText('wed', 10), 'beirut');
     await checkAt(at('thu', 12));
     await checkAt(at('thu', 13));
     expect(sheetsShown()).toEqual(['ReviewBottomSheet']);
@@ -110,7 +110,7 @@ describe('the review sheet after an order', () => {
     ['an order date that is no date', 'last Wednesday'],
     ['an order date that is not a text', 1704880800000],
   ])('with %s shows nothing and keeps the entries', async (_case, date) => {
-    if (date !== undefined) storeOrder(date, 'beirut');
+    if (date !== undefined) await storeOrder(date, 'beirut');
 
     await checkAt(at('mon', 12));
 

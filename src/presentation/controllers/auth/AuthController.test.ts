@@ -60,7 +60,7 @@ describe('signInWith', () => {
   });
 
   it('keeps the sign-in, greets the customer and opens a new home shell', async () => {
-    Navigator.push(() => null as never);
+    void Navigator.push(() => null as never);
     await app.auth().signInWith(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
 
     expect(app.snackbar()).toEqual({ title: 'Welcome Maya Haddad', message: '', position: 'TOP' });

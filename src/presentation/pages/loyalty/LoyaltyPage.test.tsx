@@ -46,7 +46,9 @@ async function openWith(points: string, state: Partial<LoyaltyController>): Prom
   render(<LoyaltyPage />);
   // The page's own loads answer nothing here; the member is set once they are done.
   await act(async () => undefined);
-  act(() => runInAction(() => Object.assign(loyalty, { points, loyaltyProfile: member(points), ...state })));
+  await act(() =>
+    runInAction(() => Object.assign(loyalty, { points, loyaltyProfile: member(points), ...state })),
+  );
   return loyalty;
 }
 

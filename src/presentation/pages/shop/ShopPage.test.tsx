@@ -40,7 +40,8 @@ beforeEach(async () => {
 afterEach(() => Container.reset());
 
 const set = (values: Partial<ShopController>): void => {
-  act(() => runInAction(() => Object.assign(shop, values)));
+  // A synchronous act has done its work when it returns.
+  void act(() => runInAction(() => Object.assign(shop, values)));
 };
 
 it('shows the frame and the placeholders while nothing has arrived', () => {
