@@ -33,4 +33,23 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  {
+    // Pages and controllers reach the device's stores only through the declared keys.
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/storage/keyValueStore', '**/platform/storage/secureStore'],
+              message:
+                'Read and write stored keys through StoredKeys (data/providers/local_storage/storedKeys).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

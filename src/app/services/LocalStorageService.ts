@@ -1,9 +1,6 @@
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { encodeJson } from '@/data/models/value_record/encodeJson';
-import { debugPrint } from '@/platform/debugLog';
+import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
-
-const USER_KEY = '_Key.user';
 
 /** The signed-in customer kept on the device, for the whole run. */
 export class LocalStorageService {
@@ -19,21 +16,12 @@ export class LocalStorageService {
    * damaged store) reads as nothing too, with a debug line: pages read this while they draw.
    */
   get user(): ShopifyUser | null {
-    const stored = this.box?.read(USER_KEY);
-    if (stored === undefined || stored === null) return null;
-    try {
-      if (typeof stored !== 'string') throw new TypeError(`${USER_KEY} holds no text`);
-      return ShopifyUser.fromJson(JSON.parse(stored) as unknown, USER_KEY);
-    } catch (error) {
-      debugPrint('The stored customer cannot be read:', error);
-      return null;
-    }
+    return this.box ? StoredKeys.user.read(this.box) : null;
   }
 
   /** Nothing removes the customer; reals keep their fraction in the stored text. */
   set user(customer: ShopifyUser | null) {
     if (!this.box) return;
-    if (customer === null) void this.box.remove(USER_KEY);
-    else void this.box.write(USER_KEY, encodeJson(customer.toJson()));
+    void StoredKeys.user.write(customer, this.box);
   }
 }

@@ -1,9 +1,9 @@
 import { calendarDay } from '@/app/extensions/calendarDay';
 import { compareVersions } from '@/app/util/compareVersions';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseRemoteConfig, type RemoteConfig } from '@/platform/firebase/remoteConfig';
 import { AppVersion } from '@/platform/services/appVersion';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { setUpRemoteConfig } from './remoteConfigSetUp';
 import { UpdateWall } from './updateWall';
@@ -35,9 +35,6 @@ const REMOTE_KEYS = {
 type RemoteKey = keyof typeof REMOTE_KEYS;
 type KindValue = { text: string; bool: boolean; int: number };
 type RemoteValue<K extends RemoteKey> = KindValue[(typeof REMOTE_KEYS)[K]];
-
-/** The local entry the location repository writes on each network load of regions or cities. */
-const LOCATION_DATE_KEY = 'location_api_date';
 
 /**
  * The app's remote switches and values. Each `fetch…` sets the service up, reads its key and
@@ -173,8 +170,8 @@ export class RemoteConfigService {
     return this.read(true, () => {
       if (this.getLocationsOfflineValue) return true;
       const remote = this.getLocationsOfflineDateValue;
-      const local = defaultKeyValueStore().read(LOCATION_DATE_KEY) ?? '';
-      if (typeof local !== 'string') throw new Error(`"${LOCATION_DATE_KEY}" is not a text`);
+      // Written by the location repository on each network load of regions or cities.
+      const local = StoredKeys.locationApiDate.read();
       if (local === '') return false;
       return calendarDay.number(remote) <= calendarDay.number(local);
     });

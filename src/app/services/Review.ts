@@ -1,5 +1,6 @@
 import { SHEET_OPTIONS } from '@/app/config/sheetOptions';
 import { DateTime } from '@/data/models/value_record/DateTime';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
@@ -8,9 +9,6 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { appPages } from './appPages';
 import { UpdateWall } from './updateWall';
-
-const ORDER_DATE_KEY = 'orderDate';
-const ORDER_SOURCE_KEY = 'orderSource';
 
 const HOUR = 3_600_000;
 const SHEET_DELAY_MS = 3_000;
@@ -24,20 +22,18 @@ export class Review {
 
   async checkReviewPage(): Promise<void> {
     const store = defaultKeyValueStore();
-    const orderDate = store.read(ORDER_DATE_KEY) ?? '';
-    if (orderDate === '') return;
     let ordered: number;
     try {
-      if (typeof orderDate !== 'string') throw new Error(`"${ORDER_DATE_KEY}" is not a text`);
-      ordered = DateTime.parse(orderDate, ORDER_DATE_KEY).millisecondsSinceEpoch;
+      const orderDate = StoredKeys.orderDate.read(store);
+      if (orderDate === '') return;
+      ordered = DateTime.parse(orderDate, StoredKeys.orderDate.name).millisecondsSinceEpoch;
     } catch (error) {
       // Both entries stay; nothing is shown.
       debugPrint(error);
       return;
     }
     const now = this.clock.now();
-    const source = store.read(ORDER_SOURCE_KEY) ?? 'beirut';
-    const waitHours = source === 'outside' ? 48 : 24;
+    const waitHours = StoredKeys.orderSource.read(store) === 'outside' ? 48 : 24;
     const hoursSince = Math.trunc((now - ordered) / HOUR);
     const weekday = new Date(now).getDay();
     if (hoursSince < waitHours || weekday === 0 || weekday === 6) return;
@@ -50,7 +46,7 @@ export class Review {
       BottomSheets.show(() => sheet(), SHEET_OPTIONS),
       'review sheet',
     );
-    await store.remove(ORDER_DATE_KEY);
-    await store.remove(ORDER_SOURCE_KEY);
+    await StoredKeys.orderDate.remove(store);
+    await StoredKeys.orderSource.remove(store);
   }
 }

@@ -1,5 +1,6 @@
 import { Notificationn } from '@/data/models/entities/Notificationn';
 import type { StorageService } from '@/data/providers/local_storage/StorageService';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 
 import { optional, readFields, required } from './reading/readingRules';
 
@@ -11,8 +12,6 @@ export type SeenNotificationIds = Pick<StorageService<string>, 'findItem' | 'ite
 
 /** Opens the stored id list under a key (a `StorageService` of texts). */
 export type OpenIdStore = (key: string) => SeenNotificationIds;
-
-const SEEN_IDS_KEY = 'notifications_ids';
 
 let openIdStore: OpenIdStore | undefined;
 let seenIds: SeenNotificationIds | undefined;
@@ -39,7 +38,7 @@ export class NotificationModel extends Notificationn {
   static get notificationsService(): SeenNotificationIds {
     if (seenIds === undefined) {
       if (openIdStore === undefined) throw new Error('NotificationModel: no store for seen notification ids');
-      seenIds = openIdStore(SEEN_IDS_KEY);
+      seenIds = openIdStore(StoredKeys.notificationsIds.name);
     }
     return seenIds;
   }

@@ -7,6 +7,7 @@ import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
 import { JsonReadError } from '@/data/models/reading/JsonReadError';
 import { textForm } from '@/data/models/reading/textForm';
 import { CartService } from '@/data/providers/local_storage/CartService';
+import { DISCOUNT_KEYS, StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { CheckoutAPI } from '@/data/providers/network/requests/CheckoutAPI';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
@@ -16,13 +17,6 @@ import { debugPrint } from '@/platform/debugLog';
 import type { KeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { cashOrderLines } from './cashOrderLines';
-
-const CHECKOUT_KEY = 'checkout';
-const DISCOUNT_TYPE_KEY = 'discount_value_type';
-const DISCOUNT_VALUE_KEY = 'discount_value';
-const DISCOUNT_CODE_KEY = 'discount_code';
-const ORDER_DATE_KEY = 'orderDate';
-const ORDER_SOURCE_KEY = 'orderSource';
 
 /** A basket that reads empty at order time is read once more after this wait. */
 const BASKET_RETRY_MS = 1_000;
@@ -133,12 +127,12 @@ export class CheckoutRepositoryIml {
     }
     const targetType = ownValue(answer, 'target_type');
     const valueType = ownValue(answer, 'value_type');
-    void this.store.write(
-      DISCOUNT_TYPE_KEY,
+    void StoredKeys.discountValueType.write(
       targetType === 'shipping_line' ? 'shipping' : presentText(valueType),
+      this.store,
     );
-    void this.store.write(DISCOUNT_VALUE_KEY, presentText(ownValue(answer, 'value')));
-    void this.store.write(DISCOUNT_CODE_KEY, code);
+    void StoredKeys.discountValue.write(presentText(ownValue(answer, 'value')), this.store);
+    void StoredKeys.discountCode.write(code, this.store);
   }
 
   /** Takes the code off the Storefront checkout and reads the checkout again. The discount keys are the caller's. */
@@ -190,8 +184,8 @@ export class CheckoutRepositoryIml {
       if (typeof answer !== 'boolean') throw new TypeError('The order answer is not a truth value');
       if (answer) {
         const now = DateTime.fromMillisecondsSinceEpoch(this.clock.now());
-        void this.store.write(ORDER_DATE_KEY, now.toIso8601String());
-        void this.store.write(ORDER_SOURCE_KEY, shippingZone);
+        void StoredKeys.orderDate.write(now.toIso8601String(), this.store);
+        void StoredKeys.orderSource.write(shippingZone, this.store);
       }
       return answer;
     } catch (error) {
@@ -222,8 +216,8 @@ export class CheckoutRepositoryIml {
   }
 
   private async loadOrCreate(): Promise<void> {
-    const stored = this.store.read(CHECKOUT_KEY);
-    if (typeof stored !== 'string' || stored === '') {
+    const stored = StoredKeys.checkout.read(this.store);
+    if (stored === '') {
       await this.createAndStore();
       return;
     }
@@ -233,7 +227,7 @@ export class CheckoutRepositoryIml {
   private async createAndStore(): Promise<void> {
     const created = await this.client.createCheckout();
     this.checkout = created;
-    void this.store.write(CHECKOUT_KEY, created.id);
+    void StoredKeys.checkout.write(created.id, this.store);
   }
 
   /**
@@ -243,8 +237,7 @@ export class CheckoutRepositoryIml {
   private async withdrawCode(): Promise<void> {
     try {
       await this.client.checkoutDiscountCodeRemove(this.currentId);
-      for (const key of [DISCOUNT_TYPE_KEY, DISCOUNT_VALUE_KEY, DISCOUNT_CODE_KEY])
-        void this.store.remove(key);
+      for (const key of DISCOUNT_KEYS) void key.remove(this.store);
       await this.refresh();
     } catch (error) {
       debugPrint('CheckoutRepositoryIml.applyPromo: the code could not be taken off again:', error);

@@ -5,14 +5,11 @@ import type { City } from '@/data/models/entities/City';
 import type { Region } from '@/data/models/entities/Region';
 import { RegionModel } from '@/data/models/RegionModel';
 import type { LocationService } from '@/data/providers/local_storage/LocationService';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { LocationsAPI } from '@/data/providers/network/requests/LocationsAPI';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { backendList } from './backendList';
-
-/** The day of the last network load of regions or cities; remote configuration compares against it. */
-const LOCATION_DATE_KEY = 'location_api_date';
 
 type CachedList<T> = {
   /** The cached entries, used while remote configuration calls the cache current. */
@@ -64,7 +61,8 @@ export class LocationRepositoryIml {
       await probeInternet();
       for (const element of backendList(await request.request(), 'data')) fetched.push(read(element));
       save(fetched);
-      void defaultKeyValueStore().write(LOCATION_DATE_KEY, calendarDay.text(new Date()));
+      // The day of this network load; remote configuration compares against it.
+      void StoredKeys.locationApiDate.write(calendarDay.text(new Date()));
     } catch {
       // Swallowed on purpose: the picker shows what there is.
     }

@@ -1,10 +1,10 @@
 import type { NotifyMe } from '@/data/models/entities/NotifyMe';
 import { NotifyMeModel } from '@/data/models/NotifyMeModel';
 import { defaulted, readFields } from '@/data/models/reading/readingRules';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { NotifyMeAPI } from '@/data/providers/network/requests/NotifyMeAPI';
 import { debugPrint } from '@/platform/debugLog';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { backendList, readUntilUnreadable } from './backendList';
 
@@ -17,7 +17,7 @@ const REMINDER_FIELDS = { productId: defaulted.text('productId', '') };
 export class NotifyMeRepositoryIml {
   async get(): Promise<NotifyMe[]> {
     await probeInternet();
-    const email = storedEmail();
+    const email = StoredKeys.email.read();
     if (email === '') return [];
     const answer = await new NotifyMeAPI('fetchNotifyMe', { email }).request();
     return readUntilUnreadable(
@@ -29,13 +29,8 @@ export class NotifyMeRepositoryIml {
 
   async add(productId: string): Promise<void> {
     await probeInternet();
-    const email = storedEmail();
+    const email = StoredKeys.email.read();
     if (email === '') return;
     await new NotifyMeAPI('addNotifyMe', { email, productId }).request();
   }
-}
-
-function storedEmail(): string {
-  const email = defaultKeyValueStore().read('email');
-  return typeof email === 'string' ? email : '';
 }

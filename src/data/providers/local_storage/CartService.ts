@@ -1,9 +1,7 @@
 import { CartItemModel } from '@/data/models/CartItemModel';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { readStoredList } from './readStoredList';
-
-const CART_KEY = 'cart';
+import { StoredKeys } from './storedKeys';
 
 /** Stands for "no such line": every text empty, every number 0. */
 const missingLine = (): CartItemModel =>
@@ -27,7 +25,7 @@ export class CartService {
   private items: CartItemModel[];
 
   constructor() {
-    this.items = readStoredList(this.store, CART_KEY, CartItemModel.fromJson);
+    this.items = StoredKeys.cart.read(this.store);
   }
 
   /** The basket lines in basket order; the live list, which `empty()` replaces by a new one. */
@@ -71,9 +69,6 @@ export class CartService {
   }
 
   private save(): void {
-    void this.store.write(
-      CART_KEY,
-      this.items.map((line) => line.toJson()),
-    );
+    void StoredKeys.cart.write(this.items, this.store);
   }
 }

@@ -1,17 +1,7 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { FrequentlyOrderedList } from '@/data/providers/local_storage/FrequentlyOrderedList';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
-import { SecureStore } from '@/platform/storage/secureStore';
 
-const SIGNED_IN_KEY = 'isLoggedIn';
-const EMAIL_KEY = 'email';
-// The password is kept for the silent re-sign-in only, and only in the secure credential store.
-const PASSWORD_ENTRY = 'signInPassword';
-
-function storedText(key: string): string {
-  const value = defaultKeyValueStore().read(key);
-  return typeof value === 'string' ? value : '';
-}
+import { SecureEntries, StoredKeys } from './storedKeys';
 
 /**
  * The sign-in kept on the device: the flag "isLoggedIn" ("1" while signed in), the e-mail under
@@ -21,17 +11,17 @@ function storedText(key: string): string {
 export const DeviceSignIn = {
   /** Whether the device says a customer is signed in: "isLoggedIn" holds a non-empty text. */
   isSignedIn(): boolean {
-    return storedText(SIGNED_IN_KEY) !== '';
+    return StoredKeys.isLoggedIn.read() !== '';
   },
 
   /** The e-mail of the last sign-in; the empty text when none is kept. */
   email(): string {
-    return storedText(EMAIL_KEY);
+    return StoredKeys.email.read();
   },
 
   /** The kept password; the empty text when none is kept. */
   async password(): Promise<string> {
-    return (await SecureStore.getItem(PASSWORD_ENTRY)) ?? '';
+    return SecureEntries.signInPassword.read();
   },
 
   /**
@@ -47,14 +37,14 @@ export const DeviceSignIn = {
 
   /** Keeps the sign-in: the flag, the e-mail and the password (sign-in, sign-up). */
   async keep(email: string, password: string): Promise<void> {
-    await SecureStore.setItem(PASSWORD_ENTRY, password);
-    void defaultKeyValueStore().write(SIGNED_IN_KEY, '1');
-    void defaultKeyValueStore().write(EMAIL_KEY, email);
+    await SecureEntries.signInPassword.write(password);
+    void StoredKeys.isLoggedIn.write('1');
+    void StoredKeys.email.write(email);
   },
 
   /** Replaces the kept password (a successful password change). */
   keepPassword(password: string): Promise<void> {
-    return SecureStore.setItem(PASSWORD_ENTRY, password);
+    return SecureEntries.signInPassword.write(password);
   },
 
   /**
@@ -63,10 +53,10 @@ export const DeviceSignIn = {
    * customer's frequently ordered products go with them.
    */
   async forget(): Promise<void> {
-    void defaultKeyValueStore().write(SIGNED_IN_KEY, '');
-    void defaultKeyValueStore().write(EMAIL_KEY, '');
+    void StoredKeys.isLoggedIn.write('');
+    void StoredKeys.email.write('');
     (await new LocalStorageService().init()).user = null;
     new FrequentlyOrderedList().clear();
-    await SecureStore.removeItem(PASSWORD_ENTRY);
+    await SecureEntries.signInPassword.remove();
   },
 };

@@ -1,8 +1,6 @@
-import { isJsonMap, ownValue } from '@/data/models/reading/jsonKinds';
-import { textForm } from '@/data/models/reading/textForm';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-const KEY = 'frequentlyOrdering';
+import { StoredKeys } from './storedKeys';
 
 /** What has been found for one customer so far. */
 export type FrequentlyOrdered = {
@@ -24,12 +22,9 @@ export class FrequentlyOrderedList {
   constructor(private readonly box: KeyValueStore = defaultKeyValueStore()) {}
 
   read(customerId: string): FrequentlyOrdered {
-    const stored = this.box.read(KEY);
-    if (!isJsonMap(stored) || ownValue(stored, 'customer') !== customerId) return NOTHING;
-    return {
-      productIds: texts(ownValue(stored, 'products')),
-      convertedVariants: texts(ownValue(stored, 'variants')),
-    };
+    const stored = StoredKeys.frequentlyOrdering.read(this.box);
+    if (stored === null || stored.customer !== customerId) return NOTHING;
+    return { productIds: stored.products, convertedVariants: stored.variants };
   }
 
   /**
@@ -39,21 +34,20 @@ export class FrequentlyOrderedList {
    */
   add(customerId: string, productIds: readonly string[], variantIds: readonly string[]): void {
     const before = this.read(customerId);
-    void this.box.write(KEY, {
-      customer: customerId,
-      products: unique([...productIds, ...before.productIds]),
-      variants: unique([...before.convertedVariants, ...variantIds]),
-    });
+    void StoredKeys.frequentlyOrdering.write(
+      {
+        customer: customerId,
+        products: unique([...productIds, ...before.productIds]),
+        variants: unique([...before.convertedVariants, ...variantIds]),
+      },
+      this.box,
+    );
   }
 
   /** Forgets the list; sign-out calls this. */
   clear(): void {
-    if (this.box.has(KEY)) void this.box.remove(KEY);
+    if (StoredKeys.frequentlyOrdering.has(this.box)) void StoredKeys.frequentlyOrdering.remove(this.box);
   }
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((element: unknown) => textForm(element)) : [];
 }
 
 function unique(ids: readonly string[]): string[] {

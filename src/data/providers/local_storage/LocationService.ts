@@ -1,11 +1,8 @@
-import { CityModel } from '@/data/models/CityModel';
-import { RegionModel } from '@/data/models/RegionModel';
+import type { CityModel } from '@/data/models/CityModel';
+import type { RegionModel } from '@/data/models/RegionModel';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { readStoredList } from './readStoredList';
-
-const REGION_KEY = 'region';
-const CITY_KEY = 'city';
+import { StoredKeys } from './storedKeys';
 
 /** The cached delivery regions ("region") and cities ("city"), loaded once when built. */
 export class LocationService {
@@ -14,8 +11,8 @@ export class LocationService {
   private cityList: CityModel[];
 
   constructor() {
-    this.regionList = readStoredList(this.store, REGION_KEY, RegionModel.fromJson);
-    this.cityList = readStoredList(this.store, CITY_KEY, CityModel.fromJson);
+    this.regionList = StoredKeys.region.read(this.store);
+    this.cityList = StoredKeys.city.read(this.store);
   }
 
   /** The cached regions: the store's own list. */
@@ -32,19 +29,13 @@ export class LocationService {
   saveRegions(regions: readonly RegionModel[]): void {
     // A list of its own, so the caller's list and the cache never change each other.
     this.regionList = [...regions];
-    void this.store.write(
-      REGION_KEY,
-      this.regionList.map((region) => region.toJson()),
-    );
+    void StoredKeys.region.write(this.regionList, this.store);
   }
 
   /** Replaces the cached cities of one region; those of the other regions stay. */
   saveCities(cities: readonly CityModel[], regionId: string): void {
     this.cityList = [...this.cityList.filter((city) => city.region.id !== regionId), ...cities];
-    void this.store.write(
-      CITY_KEY,
-      this.cityList.map((city) => city.toJson()),
-    );
+    void StoredKeys.city.write(this.cityList, this.store);
   }
 
   /** A new list of the cached cities of that region, in cache order. */

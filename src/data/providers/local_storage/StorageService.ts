@@ -1,5 +1,7 @@
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
+import { idList, type StoredKey } from './storedKeys';
+
 /**
  * A list of ids under one key ("notifications_ids", "popups_ids"). When the key holds a list at
  * construction, `itemList` is that stored list itself, so every service built over the same stored list
@@ -12,8 +14,11 @@ export class StorageService<T> {
   itemList: T[] = [];
   private readonly store: KeyValueStore = defaultKeyValueStore();
 
+  private readonly stored: StoredKey<T[]>;
+
   constructor(key: string) {
     this.key = key;
+    this.stored = idList<T>(key);
     this.loadItemList();
   }
 
@@ -23,11 +28,10 @@ export class StorageService<T> {
 
   /** Writes the list object itself under the key. */
   saveItemList(): void {
-    void this.store.write(this.key, this.itemList);
+    void this.stored.write(this.itemList, this.store);
   }
 
   loadItemList(): void {
-    const stored = this.store.read(this.key);
-    this.itemList = Array.isArray(stored) ? (stored as T[]) : [];
+    this.itemList = this.stored.read(this.store);
   }
 }

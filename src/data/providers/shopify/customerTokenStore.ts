@@ -2,9 +2,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { SecureStore } from '@/platform/storage/secureStore';
 
 import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenWithExpDate';
-
-// A second key the token was once kept under: removed whenever the token is cleared, never written.
-const LEGACY_TOKEN_KEY = 'customerAccessToken';
+import { SecureEntries } from '../local_storage/storedKeys';
 
 // The JSON text of the token record under the store address: read from the credential store
 // once a run, then answered from memory.
@@ -39,7 +37,7 @@ export const CustomerTokenStore = {
     if (record === null || record.accessToken === null || record.expiresAt === null) {
       cache.delete(key);
       write('Clearing the customer token', async () => {
-        await SecureStore.removeItem(LEGACY_TOKEN_KEY);
+        await SecureEntries.legacyCustomerToken.remove();
         await SecureStore.removeItem(key);
       });
       return;

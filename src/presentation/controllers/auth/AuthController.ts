@@ -7,6 +7,7 @@ import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { SignInSession } from '@/data/providers/local_storage/SignInSession';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { City } from '@/domain/entities/City';
 import { Region } from '@/domain/entities/Region';
 import type {
@@ -33,7 +34,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
 import { forgetCustomerData } from './customerData';
@@ -53,7 +53,6 @@ import {
 } from './failureReport';
 import { signInPage } from './signInPageBuilder';
 
-const CLEAR_BASKET_KEY = 'clear_basket';
 const LOADING = 'loading...';
 /** The Storefront's refusal that sends the customer to the web sign-up instead. */
 export const CUSTOMER_LIMIT_MESSAGE = 'Creating Customer Limit exceeded. Please try again later.';
@@ -154,7 +153,7 @@ export class AuthController extends Controller {
       await this.keepSignIn(email, password, customer);
       if (!restoring && this.clearBasketFlag()) {
         await this.clearBasket();
-        this.setClearBasketFlag(true);
+        void this.setClearBasketFlag(true);
       }
       if (!isSilent) {
         showSuccess(`Welcome ${customer.displayName ?? ''}`);
@@ -282,7 +281,7 @@ export class AuthController extends Controller {
       await DeviceSignIn.forget();
       if (this.clearBasketFlag()) {
         await this.clearBasket();
-        this.setClearBasketFlag(true);
+        void this.setClearBasketFlag(true);
       }
       this.localStorage.user = null;
       forgetCustomerData();
@@ -380,13 +379,17 @@ export class AuthController extends Controller {
     await Container.find(BasketController).clear();
   }
 
-  /** Absent counts as true. */
-  private clearBasketFlag(): boolean {
-    return defaultKeyValueStore().read(CLEAR_BASKET_KEY) !== false;
+  /**
+   * Whether the next sign-in or logout empties the basket: the menu tab turns it on at every opening,
+   * the basket's "Login" turns it off. Completes when saved.
+   */
+  setClearBasketFlag(value: boolean): Promise<void> {
+    return StoredKeys.clearBasket.write(value);
   }
 
-  private setClearBasketFlag(value: boolean): void {
-    void defaultKeyValueStore().write(CLEAR_BASKET_KEY, value);
+  /** Absent counts as true. */
+  private clearBasketFlag(): boolean {
+    return StoredKeys.clearBasket.read();
   }
 
   private storedUser(): ShopifyUser | null {

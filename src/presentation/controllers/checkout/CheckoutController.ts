@@ -10,6 +10,7 @@ import { Checkout } from '@/data/models/shopify_models/Checkout';
 import { LineItem } from '@/data/models/shopify_models/LineItem';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { DISCOUNT_KEYS, StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
 import { AnalyticsEventItem } from '@/domain/entities/AnalyticsEventItem';
 import { CartItem } from '@/domain/entities/CartItem';
@@ -63,7 +64,6 @@ import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
 import { OrdersBinding } from '../orders/OrdersBinding';
@@ -93,11 +93,6 @@ import {
 export type DeliveryMethod = 'delivery' | 'pickup';
 export type ShippingZone = 'beirut' | 'outside' | 'sameday' | 'pickup';
 export type PaymentMethod = 'COD' | 'online_payment';
-
-const DISCOUNT_TYPE_KEY = 'discount_value_type';
-const DISCOUNT_VALUE_KEY = 'discount_value';
-const DISCOUNT_CODE_KEY = 'discount_code';
-const LATEST_WEB_ORDER_KEY = 'latestOrderNb';
 
 /** The zone fee the order's shipping line is charged, in dollars. */
 const ZONE_FEES: Readonly<Record<string, number>> = { pickup: 0, beirut: 2, outside: 4, sameday: 2 };
@@ -1329,10 +1324,9 @@ export class CheckoutController extends Controller {
     try {
       const web = await this.getCheckoutInfoWebUseCase.execute(checkoutId);
       const order = web.order;
-      const store = defaultKeyValueStore();
-      if (!order || String(order.orderNumber) === storedText(store.read(LATEST_WEB_ORDER_KEY))) return;
+      if (!order || String(order.orderNumber) === StoredKeys.latestOrderNb.read()) return;
       // Kept first, so that no later return to the app completes this order again.
-      void store.write(LATEST_WEB_ORDER_KEY, String(order.orderNumber));
+      void StoredKeys.latestOrderNb.write(String(order.orderNumber));
       this.set({ webCheckout: web });
       LoadingOverlay.hide();
       await waitOn(this.clock, WEB_CONFIRMATION_MS);
@@ -1446,21 +1440,15 @@ function sameRegionName(title: string, province: string): boolean {
 }
 
 function readStoredDiscount(): StoredDiscount {
-  const store = defaultKeyValueStore();
   return {
-    type: storedText(store.read(DISCOUNT_TYPE_KEY)),
-    value: storedText(store.read(DISCOUNT_VALUE_KEY)) || '0.0',
-    code: storedText(store.read(DISCOUNT_CODE_KEY)),
+    type: StoredKeys.discountValueType.read(),
+    value: StoredKeys.discountValue.read() || '0.0',
+    code: StoredKeys.discountCode.read(),
   };
 }
 
 function removeStoredDiscount(): void {
-  const store = defaultKeyValueStore();
-  for (const key of [DISCOUNT_TYPE_KEY, DISCOUNT_VALUE_KEY, DISCOUNT_CODE_KEY]) void store.remove(key);
-}
-
-function storedText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  for (const key of DISCOUNT_KEYS) void key.remove();
 }
 
 function isBlank(text: string | null | undefined): boolean {

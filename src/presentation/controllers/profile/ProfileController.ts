@@ -8,6 +8,7 @@ import { NotificationModel } from '@/data/models/NotificationModel';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { SignInSession } from '@/data/providers/local_storage/SignInSession';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { City } from '@/domain/entities/City';
 import type { Notificationn } from '@/domain/entities/Notificationn';
 import { Region } from '@/domain/entities/Region';
@@ -40,7 +41,6 @@ import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Modals } from '@/platform/overlays/modalStack';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { isValidEmail, isValidPassword } from '../auth/emailChecks';
 import {
@@ -55,7 +55,6 @@ import {
 import { ShopController } from '../shop/ShopController';
 
 const LOADING = 'loading...';
-const EMAIL_KEY = 'email';
 
 type ProfileState =
   | 'customer'
@@ -195,7 +194,7 @@ export class ProfileController extends Controller {
       LoadingOverlay.show(LOADING);
       await this.profileUseCase.execute([firstName, lastName, international, email]);
       // The silent re-sign-in signs in with the stored e-mail: it follows the account's.
-      if (DeviceSignIn.isSignedIn()) void defaultKeyValueStore().write(EMAIL_KEY, email);
+      if (DeviceSignIn.isSignedIn()) void StoredKeys.email.write(email);
       await this.fetchUser();
       void Navigator.replace(appPages().homePage);
       showSuccess('Your profile info has been updated');

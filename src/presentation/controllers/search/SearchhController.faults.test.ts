@@ -9,7 +9,9 @@ import { injectFault, SERVER_FAULTS, shortTimeoutsAndUnhandled } from '../__fixt
 import { customerAppForFile } from '../orders/__fixtures__/customerApp';
 import { ShopBinding } from '../shop/ShopBinding';
 import { SearchBinding } from './SearchBinding';
-import { RECENT_SEARCHES_KEY, SearchhController } from './SearchhController';
+import { SearchhController } from './SearchhController';
+
+const RECENT_SEARCHES_KEY = 'recentSearches';
 
 const server = customerAppForFile();
 shortTimeoutsAndUnhandled();

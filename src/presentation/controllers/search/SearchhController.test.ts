@@ -13,7 +13,9 @@ import { BasketBinding } from '../basket/BasketBinding';
 import { BasketController } from '../basket/BasketController';
 import { productOf } from './__fixtures__/catalogueProducts';
 import { SearchBinding } from './SearchBinding';
-import { RECENT_SEARCHES_KEY, SearchhController } from './SearchhController';
+import { SearchhController } from './SearchhController';
+
+const RECENT_SEARCHES_KEY = 'recentSearches';
 
 /** The Storefront stand-in's answers, one deferred promise per request, settled by the test. */
 type Pending = { readonly resolve: (value: unknown) => void; readonly reject: (error: Error) => void };

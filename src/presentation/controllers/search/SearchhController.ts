@@ -4,7 +4,7 @@ import { LocalNotification } from '@/app/services/LocalNotification';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import type { SearchSortKeys } from '@/data/enums/SearchSortKeys';
-import { readStoredList } from '@/data/providers/local_storage/readStoredList';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import type { Tag } from '@/domain/entities/Tag';
@@ -23,19 +23,11 @@ import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
 import { collectionOf, readAllCollectionProducts, withoutRepeats } from '../shop/CollectionPaging';
 import { latestSearchChips } from './latestSearchChips';
 import { SortChoice, sortByPrice } from './sortByPrice';
-
-export const RECENT_SEARCHES_KEY = 'recentSearches';
-
-function readText(value: unknown): string {
-  if (typeof value !== 'string') throw new TypeError('not a text');
-  return value;
-}
 
 /** The search tab and the product-list pages. */
 export class SearchhController extends Controller {
@@ -133,7 +125,7 @@ export class SearchhController extends Controller {
       fireAndForget(new LocalNotification().scheduleSearchNotification(), 'search reminder');
     }
     const searches = [...this.readRecentSearches(), query];
-    fireAndForget(defaultKeyValueStore().write(RECENT_SEARCHES_KEY, searches), 'recent searches');
+    fireAndForget(StoredKeys.recentSearches.write(searches), 'recent searches');
     this.displayLatestSearches(searches);
     fireAndForget(this.logsViewSearchResultsUseCase.execute(query), 'view search results log');
   }
@@ -235,7 +227,7 @@ export class SearchhController extends Controller {
   }
 
   private readRecentSearches(): string[] {
-    return readStoredList(defaultKeyValueStore(), RECENT_SEARCHES_KEY, readText);
+    return StoredKeys.recentSearches.read();
   }
 
   /**

@@ -10,6 +10,7 @@ import type { Product } from '@/data/models/shopify_models/Product';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { realText } from '@/data/models/value_record/numberText';
 import { SignInSession } from '@/data/providers/local_storage/SignInSession';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
 import { CustomArticle } from '@/domain/entities/CustomArticle';
 import type { Popup } from '@/domain/entities/Popup';
@@ -63,7 +64,6 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { AppVersion } from '@/platform/services/appVersion';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketController } from '../basket/BasketController';
 import { ownText, showErrorSnackbar } from '../auth/failureReport';
@@ -74,7 +74,6 @@ const COLLECTION_GID = 'gid://shopify/Collection/';
 const PRODUCT_GID = 'gid://shopify/Product/';
 
 /** Set once the first home opening of the installation has emptied the basket. */
-const TEMP_CLEAR_BASKET_KEY = 'temp_clear_basket';
 
 export const DEFAULT_ADDRESS_UPDATED = 'Your default address has been updated';
 
@@ -340,11 +339,9 @@ export class ShopController extends Controller {
 
   /** Empties the basket once per installation: at the first home opening. */
   async tempClearBasket(): Promise<void> {
-    const store = defaultKeyValueStore();
-    const stored = store.read(TEMP_CLEAR_BASKET_KEY) ?? '';
-    if (stored !== '') return;
+    if (StoredKeys.tempClearBasket.read()) return;
     fireAndForget(Container.find(BasketController).clear(), 'first-opening basket clear');
-    await store.write(TEMP_CLEAR_BASKET_KEY, 'true');
+    await StoredKeys.tempClearBasket.write('true');
   }
 
   /** The back-in-stock reminders the product cards read. */

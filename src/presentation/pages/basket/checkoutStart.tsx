@@ -2,7 +2,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
+import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
@@ -43,7 +43,7 @@ export async function continueAsGuest(): Promise<void> {
 
 /** "Login": the sign-in that follows keeps the basket. */
 export async function continueToSignIn(): Promise<void> {
-  await defaultKeyValueStore().write('clear_basket', false);
+  await Container.find(AuthController).setClearBasketFlag(false);
   openSignInPage();
 }
 

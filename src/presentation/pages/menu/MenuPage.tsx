@@ -7,7 +7,6 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
-import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import {
@@ -28,8 +27,6 @@ import { MenuRow2 } from './views/MenuRow2';
 import { PageAppBar } from './views/PageAppBar';
 import { WhatsAppButton } from './views/WhatsAppButton';
 
-const CLEAR_BASKET_KEY = 'clear_basket';
-
 /** The Profile tab: account rows for a signed-in customer, sign-up and sign-in for a guest, help and links. */
 export const MenuPage = observer(function MenuPage(): ReactElement {
   const [auth] = useState(() => Container.find(AuthController));
@@ -38,7 +35,7 @@ export const MenuPage = observer(function MenuPage(): ReactElement {
     fireAndForget(() => auth.checkAuth(), 'silent sign-in');
     fireAndForget(() => auth.setOpenPageLogs('Menu'), 'Menu screen view');
     // A sign-in or logout started from here empties the basket.
-    fireAndForget(defaultKeyValueStore().write(CLEAR_BASKET_KEY, true), 'clear_basket');
+    fireAndForget(auth.setClearBasketFlag(true), 'clear_basket');
   });
   const isLoggedIn = auth.isLoggedIn;
   const title = menuTitle(isLoggedIn, auth.user.get());

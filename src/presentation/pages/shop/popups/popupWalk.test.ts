@@ -2,8 +2,10 @@ import type { Popup } from '@/domain/entities/Popup';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
-import { POPUPS_IDS_KEY, walkPopups, type PopupWalkSource } from './popupWalk';
+import { walkPopups, type PopupWalkSource } from './popupWalk';
 import { popupOf } from './__fixtures__/popupOf';
+
+const POPUPS_IDS_KEY = 'popups_ids';
 
 const popup = (recordId: string, extra: Partial<Popup> = {}): Popup =>
   popupOf({ title: `Popup ${recordId}`, recordId, ...extra });

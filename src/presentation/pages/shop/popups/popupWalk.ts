@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { StorageService } from '@/data/providers/local_storage/StorageService';
+import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import type { Popup } from '@/domain/entities/Popup';
 
-export const POPUPS_IDS_KEY = 'popups_ids';
 export const FIRST_WAIT_MS = 5_000;
 export const FIRST_DIALOG_WAIT_MS = 5_000;
 export const NEXT_DIALOG_WAIT_MS = 120_000;
@@ -65,7 +65,7 @@ export async function walkPopups(
     await wait(FIRST_WAIT_MS, signal);
     const popups = source.popups;
     if (popups.length === 0) return;
-    const shown = new StorageService<string>(POPUPS_IDS_KEY);
+    const shown = new StorageService<string>(StoredKeys.popupsIds.name);
     if (source.popupsShown) return;
     let opened = 0;
     for (const popup of popups) {
