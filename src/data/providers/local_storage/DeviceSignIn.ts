@@ -42,6 +42,11 @@ export const DeviceSignIn = {
     void StoredKeys.email.write(email);
   },
 
+  /** Replaces the kept e-mail (a profile change), so the silent re-sign-in follows the account's. */
+  keepEmail(email: string): void {
+    void StoredKeys.email.write(email);
+  },
+
   /** Replaces the kept password (a successful password change). */
   keepPassword(password: string): Promise<void> {
     return SecureEntries.signInPassword.write(password);

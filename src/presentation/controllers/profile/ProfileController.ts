@@ -8,7 +8,6 @@ import { NotificationModel } from '@/data/models/NotificationModel';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { SignInSession } from '@/data/providers/local_storage/SignInSession';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { City } from '@/domain/entities/City';
 import type { Notificationn } from '@/domain/entities/Notificationn';
 import { Region } from '@/domain/entities/Region';
@@ -194,7 +193,7 @@ export class ProfileController extends Controller {
       LoadingOverlay.show(LOADING);
       await this.profileUseCase.execute([firstName, lastName, international, email]);
       // The silent re-sign-in signs in with the stored e-mail: it follows the account's.
-      if (DeviceSignIn.isSignedIn()) void StoredKeys.email.write(email);
+      if (DeviceSignIn.isSignedIn()) DeviceSignIn.keepEmail(email);
       await this.fetchUser();
       void Navigator.replace(appPages().homePage);
       showSuccess('Your profile info has been updated');
