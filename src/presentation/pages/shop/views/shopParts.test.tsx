@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { View } from 'react-native';
 
 import { Address } from '@/data/models/shopify_models/Address';
 
@@ -18,6 +20,27 @@ describe('the scrolling banner', () => {
         .map((t) => t.props.children)
         .slice(0, 4),
     ).toEqual(['Free delivery', 'Fresh every day', 'Free delivery', 'Fresh every day']);
+  });
+
+  it('moves one pixel every 16 ms, and after one round of its texts goes on from the first', () => {
+    const shifts: number[] = [];
+    jest.spyOn(View.prototype, 'setNativeProps').mockImplementation((props: object) => {
+      const { style } = props as { style: { transform: [{ translateX: number }] } };
+      shifts.push(style.transform[0].translateX);
+    });
+    render(<ScrollingBanner bannerTexts={['Free delivery', 'Fresh every day']} isBlackFriday={false} />);
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
+    // Before it is laid out a tick moves nothing.
+    act(() => jest.advanceTimersByTime(16 * 5));
+    expect(shifts).toEqual([]);
+
+    fireEvent(screen.getByTestId('scrolling-banner'), 'layout', layout(300));
+    fireEvent(screen.getByTestId('scrolling-banner-round'), 'layout', layout(40));
+    act(() => jest.advanceTimersByTime(16 * 42));
+
+    expect(shifts.slice(0, 3)).toEqual([-1, -2, -3]);
+    expect(shifts.slice(38, 42)).toEqual([-39, -0, -1, -2]);
+    jest.restoreAllMocks();
   });
 
   it('stops its timer when it is removed', () => {
