@@ -130,9 +130,11 @@ export function HomeSlider({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // A turn's own frames: reading the position would make the page lay itself out at each one.
+    if (turning.current) return;
     const x = event.nativeEvent.contentOffset.x;
-    if (width > 0 && !turning.current) showPage(Math.max(0, Math.min(count - 1, Math.round(x / width))));
-    if (Platform.OS !== 'web' || turning.current || Math.abs(x - placed.current) < 1) return;
+    if (width > 0) showPage(Math.max(0, Math.min(count - 1, Math.round(x / width))));
+    if (Platform.OS !== 'web' || Math.abs(x - placed.current) < 1) return;
     // On the web a scroll we did not start is the customer's drag.
     startDrag();
     clearTimeout(idle.current);
