@@ -55,6 +55,7 @@ export function HomeSlider({
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
   const [resumed, setResumed] = useState(0);
+  const webTurn = useRef<WebTurn | undefined>(undefined);
   // The turning must not restart when the parent hands a new callback: that would stop a turn halfway.
   const pageChanged = useRef(onPageChange);
   useEffect(() => {
@@ -90,6 +91,15 @@ export function HomeSlider({
       if (dragging.current) return;
       const next = (page.current + 1) % count;
       turning.current = true;
+      if (Platform.OS === 'web') {
+        placed.current = next * width;
+        webTurn.current = turnWebPages(scroller.current, page.current * width, next * width, () => {
+          turning.current = false;
+          webTurn.current = undefined;
+        });
+        showPage(next);
+        return;
+      }
       offset.setValue(page.current * width);
       Animated.timing(offset, {
         toValue: next * width,
@@ -104,6 +114,7 @@ export function HomeSlider({
     return () => {
       clearInterval(timer);
       offset.stopAnimation();
+      webTurn.current?.finish();
       turning.current = false;
     };
   }, [count, width, offset, showPage, resumed]);
@@ -114,6 +125,7 @@ export function HomeSlider({
     if (dragging.current) return;
     dragging.current = true;
     offset.stopAnimation();
+    webTurn.current?.finish();
     turning.current = false;
     setResumed((n) => n + 1);
   };
@@ -174,6 +186,41 @@ export function HomeSlider({
       </ScrollView>
     </View>
   );
+}
+
+type WebTurn = { readonly finish: () => void };
+
+/**
+ * A turn on the web: the browser slides the pages over from `from` to `to` by itself, and the
+ * scroll position is set once at the end. Scrolling there frame by frame made the whole page lay
+ * itself out at every frame.
+ */
+function turnWebPages(scroller: ScrollView | null, from: number, to: number, done: () => void): WebTurn {
+  const nodes = scroller as unknown as {
+    getScrollableNode?: () => HTMLElement | null;
+    getInnerViewNode?: () => HTMLElement | null;
+  } | null;
+  const frame = nodes?.getScrollableNode?.() ?? null;
+  const pages = nodes?.getInnerViewNode?.() ?? null;
+  let finished = false;
+  const finish = (): void => {
+    if (finished) return;
+    finished = true;
+    clearTimeout(timer);
+    if (pages) {
+      pages.style.transition = 'none';
+      pages.style.transform = '';
+    }
+    if (frame) frame.scrollLeft = to;
+    else scroller?.scrollTo({ x: to, animated: false });
+    done();
+  };
+  const timer = setTimeout(finish, TURN_MS);
+  if (pages) {
+    pages.style.transition = `transform ${TURN_MS}ms ease`;
+    pages.style.transform = `translateX(${from - to}px)`;
+  }
+  return { finish };
 }
 
 function clampPage(page: number, count: number): number {
