@@ -66,7 +66,8 @@ export function NetworkImage({
     if (showReplacement) return;
     markCached(uri);
     const loaded = { width: event.source.width, height: event.source.height };
-    setSize(loaded);
+    // Only a fitted image takes its height from the picture: others need not draw again.
+    if (fitWidth !== undefined) setSize(loaded);
     onSize?.(loaded);
   };
   return (
