@@ -6,7 +6,7 @@ import { addAddress, createCustomer } from '../server/state/customers';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../server/sample/customers';
 import { PHONE, WIDE } from './menuSteps';
 import { ARTIFACTS, startJourney, type Journey } from './support/browser';
-import { openCart, shown, startWith, variantsInStock } from './support/checkoutJourney';
+import { openCart, payAsWebGuest, shown, startWith, variantsInStock } from './support/checkoutJourney';
 
 // What the checkout page shows is what the store charges: the code carried to the web payment, the
 // region's fee, the free-delivery day and the first-order offer.
@@ -60,15 +60,8 @@ async function applyCode(checkout: Locator, code: string): Promise<void> {
 async function payOnTheWeb(web: Page, guest: boolean): Promise<string> {
   await web.waitForLoadState();
   const before = await web.locator('table').innerText();
-  if (guest) {
-    await web.getByLabel('E-mail').fill('web.shopper@example.com');
-    await web.getByLabel('First name').fill('Nour');
-    await web.getByLabel('Last name').fill('Saad');
-    await web.getByLabel('Phone').fill('+96171123456');
-    await web.getByLabel('Address').fill('Gouraud Street 12');
-    await web.getByLabel('City').fill('Gemmayzeh');
-  }
-  await web.getByRole('button', { name: 'Pay' }).click();
+  if (guest) await payAsWebGuest(web);
+  else await web.getByRole('button', { name: 'Pay' }).click();
   await web.getByText('Thank you!').waitFor();
   return before;
 }

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { startJourney, type Journey } from './support/browser';
-import { openCart, shown, startWith, storedBasket, variantsInStock } from './support/checkoutJourney';
+import {
+  openCart,
+  payAsWebGuest,
+  shown,
+  startWith,
+  storedBasket,
+  variantsInStock,
+  WEB_GUEST_EMAIL,
+} from './support/checkoutJourney';
 
 /** The app's tab goes to the background and comes back, as when the customer switches tabs. */
 async function returnToApp(page: Page): Promise<void> {
@@ -56,15 +64,9 @@ describe('a guest pays online', () => {
     // Back before paying: nothing changes.
     await returnToApp(page);
     await page.waitForTimeout(500);
-    expect(server.control.ordersOf('web.shopper@example.com')).toHaveLength(0);
+    expect(server.control.ordersOf(WEB_GUEST_EMAIL)).toHaveLength(0);
 
-    await web.getByLabel('E-mail').fill('web.shopper@example.com');
-    await web.getByLabel('First name').fill('Nour');
-    await web.getByLabel('Last name').fill('Saad');
-    await web.getByLabel('Phone').fill('+96171123456');
-    await web.getByLabel('Address').fill('Gouraud Street 12');
-    await web.getByLabel('City').fill('Gemmayzeh');
-    await web.getByRole('button', { name: 'Pay' }).click();
+    await payAsWebGuest(web);
     await web.getByText('Thank you!').waitFor();
     await web.close();
 
@@ -79,7 +81,7 @@ describe('a guest pays online', () => {
     await returnToApp(page);
     await page.waitForTimeout(1000);
 
-    const orders = server.control.ordersOf('web.shopper@example.com');
+    const orders = server.control.ordersOf(WEB_GUEST_EMAIL);
     expect(orders).toHaveLength(1);
     expect(orders[0].gateway).toBe('web');
     expect(orders[0].lines.map((line) => [line.variantId, line.quantity])).toEqual([

@@ -77,3 +77,17 @@ export function variantsInStock(server: TestStoreServer, count: number, least = 
     .slice(0, count)
     .map((variant) => variant.id);
 }
+
+/** The guest who fills in the store's web checkout form in the journeys. */
+export const WEB_GUEST_EMAIL = 'web.shopper@example.com';
+
+/** Fills in the store's web checkout form as that guest, then pays. */
+export async function payAsWebGuest(web: Page): Promise<void> {
+  await web.getByLabel('E-mail').fill(WEB_GUEST_EMAIL);
+  await web.getByLabel('First name').fill('Nour');
+  await web.getByLabel('Last name').fill('Saad');
+  await web.getByLabel('Phone').fill('+96171123456');
+  await web.getByLabel('Address').fill('Gouraud Street 12');
+  await web.getByLabel('City').fill('Gemmayzeh');
+  await web.getByRole('button', { name: 'Pay' }).click();
+}
