@@ -5,7 +5,12 @@ import { Container, type Token } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { Navigator } from '@/platform/navigator';
 
-import { defineBinding, type ControllerMode, type UseCaseBuilders } from './defineBinding';
+import {
+  defineBinding,
+  type ControllerMode,
+  type DependenciesOf,
+  type UseCaseBuilders,
+} from './defineBinding';
 
 // Stand-ins: every construction is written to the log, so the tests see what was created when.
 let log: string[] = [];
@@ -198,4 +203,47 @@ it('refuses an extra lookup placed after something that is not an argument', () 
       builders,
     ),
   ).toThrow('BrokenBinding: LookedUpOnly follows LookedUpFirst, not an argument');
+});
+
+describe('use cases by name', () => {
+  const named = { third: ThirdUseCase, first: FirstUseCase, second: SecondUseCase } as const;
+
+  class NamedController extends Controller {
+    constructor(readonly useCases: DependenciesOf<typeof named>) {
+      super();
+      log.push('NamedController');
+    }
+  }
+
+  const NamedBinding = defineBinding(
+    {
+      name: 'NamedBinding',
+      useCases: named,
+      controller: NamedController,
+      mode: 'immediate',
+      extraLookups: [{ type: LookedUpOnly, after: FirstUseCase }],
+    },
+    builders,
+  );
+
+  it('registers and looks them up in the order of their names and hands each over under its name', () => {
+    // As a type registered at start-up: looked up on the way, not registered by the binding.
+    Container.lazyPut(LookedUpOnly, builders.builderFor(LookedUpOnly));
+    new NamedBinding().dependencies();
+
+    expect(log).toEqual([
+      'Repository',
+      'ThirdUseCase',
+      'FirstUseCase',
+      'LookedUpOnly',
+      'SecondUseCase',
+      'NamedController',
+    ]);
+    const { useCases } = Container.find(NamedController);
+    expect(Object.keys(useCases)).toEqual(['third', 'first', 'second']);
+    expect(useCases.first).toBeInstanceOf(FirstUseCase);
+    expect(useCases.second).toBeInstanceOf(SecondUseCase);
+    expect(useCases.third).toBe(Container.find(ThirdUseCase));
+    expect(NamedBinding.definition.useCases).toEqual([ThirdUseCase, FirstUseCase, SecondUseCase]);
+  });
 });

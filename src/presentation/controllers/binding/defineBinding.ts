@@ -1,6 +1,17 @@
 /**
  * A feature binding as data: its use cases, its controller, the controller's mode and arguments.
  *
+ *   export const checkoutUseCases = { empty: EmptyUseCase, applyPromo: ApplyPromoUseCase, ... };
+ *   export type CheckoutDependencies = DependenciesOf<typeof checkoutUseCases>;
+ *   export const CheckoutBinding = defineBinding(
+ *     { name: 'CheckoutBinding', useCases: checkoutUseCases, controller: CheckoutController, mode: 'immediate' },
+ *     useCaseBuilders,
+ *   );
+ *
+ * Named use cases are registered and looked up in the order of their names, and the controller
+ * receives them as one object of those names, so two of the same kind cannot be swapped. The
+ * older positional form lists the use cases and the controller's arguments apart:
+ *
  *   export const OrdersBinding = defineBinding(
  *     {
  *       name: 'OrdersBinding',
@@ -43,6 +54,24 @@ export type InstancesOf<A extends readonly Token<unknown>[]> = {
   -readonly [K in keyof A]: A[K] extends Token<infer I> ? I : never;
 };
 
+/** A binding's use cases by the names its controller reads them under, in registration order. */
+export type NamedUseCases = Readonly<Record<string, Token<unknown>>>;
+
+/** The instances a controller receives for these named use cases. */
+export type DependenciesOf<U extends NamedUseCases> = {
+  readonly [K in keyof U]: U[K] extends Token<infer I> ? I : never;
+};
+
+export type NamedBindingDefinition<U extends NamedUseCases, C> = {
+  /** The binding's name, also the name of its class. */
+  readonly name: string;
+  readonly useCases: U;
+  readonly controller: new (dependencies: DependenciesOf<U>) => C;
+  readonly mode: ControllerMode;
+  /** Types looked up on the way but not handed over; `after` names one of the use cases. */
+  readonly extraLookups?: readonly ExtraLookup[];
+};
+
 export type BindingDefinition<A extends readonly Token<unknown>[], C> = {
   /** The binding's name, also the name of its class. */
   readonly name: string;
@@ -71,22 +100,36 @@ export type BindingClass = (new () => Binding) & {
   readonly lookupOrder: readonly Token<unknown>[];
 };
 
+export function defineBinding<const U extends NamedUseCases, C>(
+  definition: NamedBindingDefinition<U, C>,
+  builders: UseCaseBuilders,
+): BindingClass;
 export function defineBinding<const A extends readonly Token<unknown>[], C>(
   definition: BindingDefinition<A, C>,
   builders: UseCaseBuilders,
+): BindingClass;
+export function defineBinding<C>(
+  definition: NamedBindingDefinition<NamedUseCases, C> | BindingDefinition<readonly Token<unknown>[], C>,
+  builders: UseCaseBuilders,
 ): BindingClass {
+  const named = isNamed(definition) ? Object.entries(definition.useCases) : undefined;
+  const types = named ? named.map(([, type]) => type) : undefined;
   const description: BindingDescription = {
     ...definition,
+    useCases: types ?? (definition as BindingDefinition<readonly Token<unknown>[], C>).useCases,
+    arguments: types ?? (definition as BindingDefinition<readonly Token<unknown>[], C>).arguments,
     controller: definition.controller as unknown as Token<C>,
   };
   const controller = description.controller as Token<C>;
   const lookups = lookupOrder(description);
-  const argumentAt = definition.arguments.map((type) => lookups.indexOf(type));
+  const argumentAt = description.arguments.map((type) => lookups.indexOf(type));
 
   const build = (): C => {
     const found = lookups.map((type) => Container.find(type));
-    const args = argumentAt.map((at) => found[at]) as InstancesOf<A>;
-    return new definition.controller(...args);
+    const args = argumentAt.map((at) => found[at]);
+    if (!named) return new (definition.controller as new (...all: unknown[]) => C)(...args);
+    const dependencies = Object.fromEntries(named.map(([name], i) => [name, args[i]]));
+    return new (definition.controller as new (dependencies: unknown) => C)(dependencies);
   };
 
   const binding = class implements Binding {
@@ -94,7 +137,7 @@ export function defineBinding<const A extends readonly Token<unknown>[], C>(
     static readonly lookupOrder = lookups;
 
     dependencies(): void {
-      for (const useCase of definition.useCases) {
+      for (const useCase of description.useCases) {
         Container.lazyPut(useCase, builders.builderFor(useCase));
       }
       const options = { permanent: definition.mode === 'permanent' };
@@ -107,6 +150,12 @@ export function defineBinding<const A extends readonly Token<unknown>[], C>(
   };
   Object.defineProperty(binding, 'name', { value: definition.name });
   return binding;
+}
+
+function isNamed<C>(
+  definition: NamedBindingDefinition<NamedUseCases, C> | BindingDefinition<readonly Token<unknown>[], C>,
+): definition is NamedBindingDefinition<NamedUseCases, C> {
+  return !Array.isArray(definition.useCases);
 }
 
 /** The arguments with each extra lookup placed after the argument it names (in the order given). */

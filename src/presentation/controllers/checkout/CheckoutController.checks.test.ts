@@ -7,7 +7,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { GUEST_TYPED, checkoutServerForFile, type GuestTyped } from './__fixtures__/checkoutServer';
-import type { CheckoutController } from './CheckoutController';
+import type { CheckoutController, DeliveryMethod } from './CheckoutController';
 
 const server = checkoutServerForFile();
 
@@ -198,7 +198,7 @@ describe('the signed-in address', () => {
 });
 
 describe('the minimum order of the region (Bekaa: 50)', () => {
-  it.each<[string, number[], string, string | undefined]>([
+  it.each<[string, number[], DeliveryMethod, string | undefined]>([
     [
       '49.99 for delivery',
       [3216, 1782, 1],

@@ -239,3 +239,12 @@ function wholeNumber(text: string): number {
 export function transactionId(nowMs: number, random: () => number = Math.random): string {
   return `${Math.trunc(nowMs)}${Math.floor(random() * 9999)}`;
 }
+
+export function isBlank(text: string | null | undefined): boolean {
+  return text == null || text.trim() === '';
+}
+
+/** An address id without its "?model_name=…&customer_access_token=…" tail. */
+export function idBase(id: string | null | undefined): string {
+  return (id ?? '').split('?')[0];
+}

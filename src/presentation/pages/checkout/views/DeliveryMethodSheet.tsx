@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type { DeliveryMethod } from '@/presentation/controllers/checkout/CheckoutController';
+
 import { DELIVERY_CHOICES } from './checkoutChoices';
 import { ChoiceSheet } from './ChoiceSheet';
 
-export type DeliveryMethodSheetProps = { readonly onChoose: (method: string) => void };
+export type DeliveryMethodSheetProps = { readonly onChoose: (method: DeliveryMethod) => void };
 
 /** "Pick up" or "Home Delivery". */
 export function DeliveryMethodSheet({ onChoose }: DeliveryMethodSheetProps): ReactElement {

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type { PaymentMethod } from '@/presentation/controllers/checkout/CheckoutController';
+
 import { PAYMENT_CHOICES } from './checkoutChoices';
 import { ChoiceSheet } from './ChoiceSheet';
 
-export type PaymentMethodBottomSheetProps = { readonly onChoose: (method: string) => void };
+export type PaymentMethodBottomSheetProps = { readonly onChoose: (method: PaymentMethod) => void };
 
 /** Cash on delivery or the web checkout. */
 export function PaymentMethodBottomSheet({ onChoose }: PaymentMethodBottomSheetProps): ReactElement {

@@ -1,12 +1,15 @@
 import { useState, type ReactElement } from 'react';
 
 import { Container } from '@/platform/container';
-import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+import {
+  CheckoutController,
+  type ShippingZone,
+} from '@/presentation/controllers/checkout/CheckoutController';
 
 import { shippingChoicesFor } from './checkoutChoices';
 import { ChoiceSheet } from './ChoiceSheet';
 
-export type ShippingMethodBottomSheetProps = { readonly onChoose: (zone: string) => void };
+export type ShippingMethodBottomSheetProps = { readonly onChoose: (zone: ShippingZone) => void };
 
 /** The shipping zones of the selected region: Beirut's two, or the one outside Beirut. */
 export function ShippingMethodBottomSheet({ onChoose }: ShippingMethodBottomSheetProps): ReactElement {

@@ -1,11 +1,17 @@
+import type {
+  DeliveryMethod,
+  PaymentMethod,
+  ShippingZone,
+} from '@/presentation/controllers/checkout/CheckoutController';
+
 /** A choice of one of the checkout sheets: what its cell shows and the code it passes on. */
-export type CheckoutChoice = {
-  readonly code: string;
+export type CheckoutChoice<C extends string = string> = {
+  readonly code: C;
   readonly title: string;
   readonly description?: string;
 };
 
-export const DELIVERY_CHOICES: readonly CheckoutChoice[] = [
+export const DELIVERY_CHOICES: readonly CheckoutChoice<DeliveryMethod>[] = [
   {
     code: 'pickup',
     title: 'Pick up',
@@ -19,7 +25,7 @@ export const DELIVERY_CHOICES: readonly CheckoutChoice[] = [
   },
 ];
 
-export type ShippingChoice = CheckoutChoice & {
+export type ShippingChoice = CheckoutChoice<ShippingZone> & {
   /** Whether the zone is offered in a region whose title, lower-cased, contains "beirut". */
   readonly inBeirut: boolean;
 };
@@ -34,7 +40,7 @@ export const SHIPPING_CHOICES: readonly ShippingChoice[] = [
   { code: 'outside', title: 'Delivery In 24Hrs To 48Hrs Greater Beirut - Outside Beirut', inBeirut: false },
 ];
 
-export const PAYMENT_CHOICES: readonly CheckoutChoice[] = [
+export const PAYMENT_CHOICES: readonly CheckoutChoice<PaymentMethod>[] = [
   { code: 'COD', title: 'Cash', description: 'Cash on delivery' },
   {
     code: 'online_payment',
@@ -51,6 +57,6 @@ export function shippingChoicesFor(regionTitle: string): readonly ShippingChoice
 }
 
 /** The shipping section's value: the zone's cell title, the empty text for any other zone. */
-export function shippingTitle(zone: string): string {
+export function shippingTitle(zone: ShippingZone): string {
   return SHIPPING_CHOICES.find((choice) => choice.code === zone)?.title ?? '';
 }

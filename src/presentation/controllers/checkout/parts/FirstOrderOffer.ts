@@ -1,0 +1,52 @@
+import { RemoteConfigService } from '@/app/services/RemoteConfigService';
+
+import type { CheckoutDependencies } from '../CheckoutBinding';
+import { offerDiscountCents, offerProgress } from '../checkoutRules';
+import type { CheckoutState } from '../CheckoutState';
+
+type UseCases = Pick<CheckoutDependencies, 'orders'>;
+
+/** The first-order offer: a signed-in customer with no past order gets a discount by basket size. */
+export class FirstOrderOffer {
+  constructor(
+    private readonly state: CheckoutState,
+    private readonly useCases: UseCases,
+  ) {}
+
+  async fetchPayXGetY(): Promise<void> {
+    const state = this.state;
+    const enabled = await new RemoteConfigService().fetchPayXGetYEnabled();
+    const repeat = await new RemoteConfigService().fetchPayXGetYRecursive();
+    const x = await new RemoteConfigService().fetchPayXGetYValueX();
+    const y = await new RemoteConfigService().fetchPayXGetYValueY();
+    if (!state.isOrderCountFetched) await this.fetchOrderCount();
+    if (!enabled || state.orderCount !== 0 || !state.isSignedIn) {
+      state.offerDiscountCents = undefined;
+      state.set({ isOfferActive: false });
+      state.refreshDiscount();
+      return;
+    }
+    state.set({ isOfferActive: true });
+    const progress = offerProgress(state.subtotal, x, y, repeat);
+    if (!progress) return;
+    state.set({
+      offerSteps: progress.steps,
+      offerProgress: progress.progress,
+      offerNextY: progress.nextY,
+      offerNextX: progress.nextX,
+      offerRemaining: progress.remaining,
+    });
+    state.offerDiscountCents = offerDiscountCents(state.subtotalCents);
+    state.refreshDiscount();
+  }
+
+  async fetchOrderCount(): Promise<void> {
+    const orders = await this.useCases.orders.execute();
+    this.state.set({ orderCount: orders.length, isOrderCountFetched: true });
+  }
+
+  /** No offer until it is read again (a guest's start, a customer who left). */
+  withdraw(): void {
+    this.state.offerDiscountCents = undefined;
+  }
+}
