@@ -5,6 +5,7 @@ import { Connectivity } from '../src/platform/connectivity/connectivity';
 import { localConnectivitySource } from '../src/platform/connectivity/localConnectivitySource';
 import { setDebugConsoleEnabled } from '../src/platform/debugLog';
 import { preloadLazyComponents } from '../src/platform/lazyComponent';
+import { Navigator } from '../src/platform/navigator';
 import { setImageCacheBacking } from '../src/platform/storage/imageCacheIndex';
 import { setKeyValueBacking } from '../src/platform/storage/keyValueStore';
 import { SecureStore } from '../src/platform/storage/secureStore';
@@ -45,7 +46,8 @@ jest.mock('expo-notifications', () => ({
 // Pages that load on first use in the app are loaded before the tests, so that a test that opens
 // one sees it drawn at once; the phone checks read numbering plans that the app loads on demand.
 beforeAll(async () => {
-  await import('../src/presentation/pages/lazyPages');
+  const { APP_ROUTES } = await import('../src/presentation/pages/routes');
+  Navigator.setRoutes(APP_ROUTES);
   await Promise.all([preloadLazyComponents(), preparePhoneNumbers()]);
 });
 

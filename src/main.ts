@@ -3,11 +3,9 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
-import { registerAppPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { registerProductLookup } from '@/app/services/productLookup';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
-import { UpdateWall } from '@/app/services/updateWall';
 import { ControllerCreator } from '@/app/util/ControllerCreator';
 import { DependencyCreator } from '@/app/util/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
@@ -17,14 +15,7 @@ import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { App } from '@/presentation/app/App';
 import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';
-import { HomePage } from '@/presentation/pages/home/HomePage';
-import {
-  BlockScreen,
-  CollectionProductsPage,
-  ProductPage,
-  ReviewBottomSheet,
-} from '@/presentation/pages/lazyPages';
-import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
+import { APP_ROUTES } from '@/presentation/pages/routes';
 import { StartFailure } from '@/presentation/pages/splash/StartFailure';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Container } from '@/platform/container';
@@ -88,20 +79,10 @@ export async function initFirebase(): Promise<void> {
   await FirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
 }
 
-/**
- * The pages the platform-service wrappers open, the catalogue lookup that push routing uses, and
- * the way home from a page that could not be drawn (never past the update wall).
- */
+/** The route table, and the catalogue lookup that push routing uses. */
 export function registerShellPages(): void {
-  registerAppPages({
-    homePage: () => createElement(HomePage),
-    productPage: (product) => createElement(ProductPage, { product }),
-    collectionProductsPage: (collection) => createElement(CollectionProductsPage, { collection }),
-    blockScreen: () => createElement(BlockScreen),
-    reviewBottomSheet: () => createElement(ReviewBottomSheet),
-  });
+  Navigator.setRoutes(APP_ROUTES);
   registerProductLookup(async (ids) => (await DependencyCreator.load()).productsByIds(ids));
-  Navigator.setHomePage(() => createElement(UpdateWall.isUp ? BlockScreen : HomePage));
 }
 
 /**
@@ -113,7 +94,7 @@ export function startApp(): void {
   new AuthBinding().dependencies();
   // The data layer loads while the splash shows: the first screen needs none of it.
   const loadDataLayer = (): void => fireAndForget(() => DependencyCreator.load(), 'data layer');
-  void Navigator.push(() => createElement(SplashScreen, { onShown: loadDataLayer }));
+  void Navigator.open('SplashScreen', { onShown: loadDataLayer });
   runInAction(() => started.set('started'));
 }
 

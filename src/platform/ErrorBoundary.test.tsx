@@ -54,7 +54,7 @@ describe('a page that throws while it draws', () => {
       },
     ],
   ])('that is the only page (%s throws) is replaced by the home page', (_case, builder) => {
-    Navigator.setHomePage(() => <Text>Home</Text>);
+    Navigator.setRoutes({ routes: { HomePage: { page: () => <Text>Home</Text> } }, home: () => 'HomePage' });
     void Navigator.push(builder);
     renderAppHosts();
     expect(screen.getByTestId('crash-fallback')).toBeVisible();

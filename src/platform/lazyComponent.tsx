@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { fireAndForget } from './fireAndForget';
+
 /**
  * A component whose module loads on first use, so that on the web the pages that the first screen
  * does not show come as scripts of their own. Until it has loaded it draws nothing and loads, then
@@ -56,4 +58,23 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 /** Loads every lazy component declared so far; a failure leaves that one to load on first use. */
 export async function preloadLazyComponents(): Promise<void> {
   await Promise.all(everyPreload.map((preload) => preload().catch(() => undefined)));
+}
+
+const PRELOAD_AFTER_MS = 3_000;
+
+/**
+ * Once the home shell is up: loads every lazy component in the background, a few seconds later and
+ * when the browser is idle, so that opening one later has no wait. Answers the cancel.
+ */
+export function preloadLazyComponentsSoon(): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    const load = (): void => fireAndForget(preloadLazyComponents(), 'page preload');
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
+    else load();
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }

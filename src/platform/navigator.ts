@@ -1,10 +1,13 @@
 /**
- * The page stack. Pages are made by page builders; there are no named routes.
+ * The page stack. Pages are opened by name from the route table, which start-up hands over once:
  *
- *   const result = await Navigator.push(() => <ProductPage product={p} />);  // resolves when popped
- *   Navigator.replace(() => <HomePage />);   // the old top leaves once the new page is in place
- *   Navigator.back();                          // or back(2), back(1, result)
+ *   const result = await Navigator.open('ProductPage', { product });  // resolves when popped
+ *   Navigator.openInstead('HomePage');   // the old top leaves once the new page is in place
+ *   Navigator.back();                      // or back(2), back(1, result)
  *
+ * - A route's entry names its bindings: `open` runs them, in order, right before the page is
+ *   pushed, so what they create belongs to the page below and what the page looks up is there.
+ * - `push` and `replace` take a bare page builder (tests, pages outside the table).
  * - `stack` is MobX state; NavigatorHost renders it. `back` never pops the bottom page.
  * - When a route leaves the stack the container closes what the route owned (container.ts), then
  *   route-removed listeners run (overlays close the sheets and dialogs opened over it).
@@ -13,7 +16,7 @@
  *   app through the exit handler when the page is the only one. On the web the browser's Back is
  *   the back press (browserHistory.ts), and each page has its entry in the browser's history.
  * - `goHome` is the way out of a page that could not be drawn: back to the bottom page, or, when
- *   the page is the only one, the home page start-up names with `setHomePage`.
+ *   the page is the only one, the table's home route.
  */
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
@@ -25,7 +28,43 @@ export type { RouteId } from './container';
 
 export type PageBuilder = () => ReactElement;
 
-export type Route = { readonly id: RouteId; readonly builder: PageBuilder };
+/**
+ * The props of each named page, `{ PageName: Props }` (undefined for none). The route table
+ * declares them by augmenting this interface, so every layer opens pages by name, type-checked,
+ * without importing the pages.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
+export interface RouteProps {}
+
+export type RouteName = keyof RouteProps;
+
+/** What a binding is to the navigator: run before its page is pushed. */
+export type RouteBinding = new () => { dependencies(): void };
+
+export type RouteEntry<P> = {
+  /** Run in this order before the page is pushed. */
+  readonly bindings?: readonly RouteBinding[];
+  readonly page: (props: P) => ReactElement;
+};
+
+export type RouteTable = {
+  /** The app's table has every name (its names are where RouteProps comes from); a test's may not. */
+  readonly routes: { readonly [N in RouteName]?: RouteEntry<RouteProps[N]> };
+  /** Where `goHome` leads from the only page; asked at each use. */
+  readonly home: () => RouteName;
+};
+
+/** The props argument of `open`: may be left out for a page that needs none. */
+export type PropsArgument<N extends RouteName> =
+  Partial<RouteProps[N]> extends RouteProps[N] ? [props?: RouteProps[N]] : [props: RouteProps[N]];
+
+export type Route = {
+  readonly id: RouteId;
+  readonly builder: PageBuilder;
+  /** The route table's name of the page, when it was opened by name. */
+  readonly name?: RouteName;
+  readonly props?: unknown;
+};
 
 /** Answers whether the back press may close the page. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -42,7 +81,7 @@ class AppNavigator {
   private readonly interceptors: BackInterceptor[] = [];
   private readonly removedListeners: ((id: RouteId) => void)[] = [];
   private exitHandler: () => void = () => debugPrint('exit requested');
-  private homePage: PageBuilder | undefined;
+  private table: RouteTable | undefined;
   private deciding = false;
   private nextId = 1;
 
@@ -59,9 +98,57 @@ class AppNavigator {
     return this.routes[this.routes.length - 1]?.id;
   }
 
+  /** Start-up hands over the one route table; tests hand over the same or a table of their own. */
+  setRoutes(table: RouteTable): void {
+    this.table = table;
+  }
+
+  /** Runs the page's bindings, then pushes it. Resolves as `push` does. */
+  open<R = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...props: PropsArgument<N>
+  ): Promise<R | undefined> {
+    return this.add<R>(this.named(name, props[0]));
+  }
+
+  /** Runs the page's bindings, then puts it in place of the top page, as `replace` does. */
+  openInstead<R = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...props: PropsArgument<N>
+  ): Promise<R | undefined> {
+    const old = this.routes[this.routes.length - 1];
+    const done = this.add<R>(this.named(name, props[0]));
+    if (old) this.remove([old], undefined);
+    return done;
+  }
+
+  /** The named page's builder without opening it (a sheet drawn by name); runs no binding. */
+  pageOf<N extends RouteName>(name: N, ...props: PropsArgument<N>): PageBuilder {
+    const entry = this.entryOf(name);
+    const given = props[0] as RouteProps[N];
+    return () => entry.page(given);
+  }
+
   /** Resolves with the result given to `back` when this page is popped, undefined when replaced. */
   push<R = unknown>(builder: PageBuilder): Promise<R | undefined> {
-    const route: Route = { id: this.nextId++, builder };
+    return this.add<R>({ builder });
+  }
+
+  private named<N extends RouteName>(name: N, props: RouteProps[N] | undefined): Omit<Route, 'id'> {
+    const entry = this.entryOf(name);
+    for (const Binding of entry.bindings ?? []) new Binding().dependencies();
+    const given = props as RouteProps[N];
+    return { builder: () => entry.page(given), name, props };
+  }
+
+  private entryOf<N extends RouteName>(name: N): RouteEntry<RouteProps[N]> {
+    const entry = this.table?.routes[name];
+    if (!entry) throw new Error(`No page is named ${String(name)}`);
+    return entry as RouteEntry<RouteProps[N]>;
+  }
+
+  private add<R>(page: Omit<Route, 'id'>): Promise<R | undefined> {
+    const route: Route = { ...page, id: this.nextId++ };
     const done = new Promise<R | undefined>((resolve) => {
       this.settle.set(route.id, resolve as (result: unknown) => void);
     });
@@ -114,19 +201,14 @@ class AppNavigator {
     this.exitHandler = handler;
   }
 
-  /** The page `goHome` puts in place of the only page; asked for at each use. */
-  setHomePage(builder: PageBuilder | undefined): void {
-    this.homePage = builder;
-  }
-
-  /** Back to the bottom page; the only page is replaced by the home page (when one is set). */
+  /** Back to the bottom page; the only page is replaced by the table's home route (when a table is set). */
   goHome(): void {
     if (this.routes.length > 1) {
       this.back(this.routes.length - 1);
       return;
     }
-    const home = this.homePage;
-    if (home) void this.replace(() => home());
+    const home = this.table?.home();
+    if (home !== undefined) void this.openInstead(home as never);
   }
 
   /** The system back button. A press that comes while a guard is still deciding is ignored. */
@@ -169,7 +251,6 @@ class AppNavigator {
     this.settle.clear();
     this.guards.clear();
     this.exitHandler = () => debugPrint('exit requested');
-    this.homePage = undefined;
     this.deciding = false;
   }
 

@@ -12,7 +12,6 @@ import {
   type PushOpenedEvent,
 } from '@/platform/services/pushMessaging';
 
-import { appPages } from './appPages';
 import { productsByIds } from './productLookup';
 import { UpdateWall } from './updateWall';
 
@@ -106,23 +105,21 @@ async function pageFor(data: Readonly<Record<string, unknown>> | undefined): Pro
   if (typeof collection !== 'string' || typeof id !== 'string') {
     throw new Error('The message names no "collection" and "id"');
   }
-  const pages = appPages();
   if (collection === 'home') return openHome;
   if (collection === 'product') {
     const [product] = await productsByIds([PRODUCT_ID_PREFIX + id]);
-    return product ? () => void Navigator.push(() => pages.productPage(product)) : openHome;
+    return product ? () => void Navigator.open('ProductPage', { product }) : openHome;
   }
   const shown = new Collection({
     title: collection,
     id,
     products: new Products({ productList: [], hasNextPage: false }),
   });
-  return () => void Navigator.push(() => pages.collectionProductsPage(shown));
+  return () => void Navigator.open('CollectionProductsPage', { collection: shown });
 }
 
 function openHome(): void {
-  const pages = appPages();
-  void Navigator.push(() => pages.homePage());
+  void Navigator.open('HomePage');
 }
 
 /** No system banner in the foreground: only an in-app bar, when there is something to say. */

@@ -4,10 +4,10 @@ import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { appPages } from './appPages';
 import { UpdateWall } from './updateWall';
 
 const HOUR = 3_600_000;
@@ -41,11 +41,8 @@ export class Review {
     await waitOn(this.clock, SHEET_DELAY_MS);
     // Behind the update wall the sheet waits, with its entries, for a run that can show it.
     if (UpdateWall.isUp) return;
-    const sheet = appPages().reviewBottomSheet;
-    fireAndForget(
-      BottomSheets.show(() => sheet(), SHEET_OPTIONS),
-      'review sheet',
-    );
+    const sheet = Navigator.pageOf('ReviewBottomSheet');
+    fireAndForget(BottomSheets.show(sheet, SHEET_OPTIONS), 'review sheet');
     await StoredKeys.orderDate.remove(store);
     await StoredKeys.orderSource.remove(store);
   }

@@ -1,7 +1,5 @@
 import { Navigator } from '@/platform/navigator';
 
-import { appPages } from './appPages';
-
 let up = false;
 
 /**
@@ -12,9 +10,8 @@ let up = false;
 export const UpdateWall = {
   show(): void {
     up = true;
-    const wall = appPages().blockScreen;
     Navigator.back(Navigator.stack.length - 1);
-    void Navigator.replace(() => wall());
+    void Navigator.openInstead('BlockScreen');
   },
 
   get isUp(): boolean {

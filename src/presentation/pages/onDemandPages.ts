@@ -1,7 +1,7 @@
 /**
  * The pages, sheets and dialogs that load on demand, as one script: the web export hoists whatever
  * two on-demand scripts share into a script loaded up front, so one script for all of them keeps
- * what they share with each other off the first screen. Import them from `lazyPages`, never here.
+ * what they share with each other off the first screen. Open them by name (routes), never import them from here.
  */
 export { SearchPage } from './search/SearchPage';
 export { BasketPage } from './basket/BasketPage';

@@ -8,7 +8,6 @@ import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Collection } from '@/data/models/shopify_models/Collection';
 import { Navigator } from '@/platform/navigator';
-import { CollectionProductsPage } from '@/presentation/pages/lazyPages';
 
 import { NetworkImage } from './NetworkImage';
 
@@ -33,7 +32,7 @@ export function CollectionCell({ collection, bigTitle }: CollectionCellProps): R
       accessibilityRole="button"
       accessibilityLabel={collection.title}
       testID={`collection-cell-${collection.id}`}
-      onPress={() => void Navigator.push(() => <CollectionProductsPage collection={collection} />)}
+      onPress={() => void Navigator.open('CollectionProductsPage', { collection })}
       style={[styles.cell, { width: width * (wide ? 0.14 : 0.21), height: width * (wide ? 0.14 : 0.22) }]}
     >
       {/* An unknown collection has no icon address: nothing is asked of the network. */}

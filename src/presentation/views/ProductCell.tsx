@@ -13,7 +13,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { ProductPage } from '@/presentation/pages/lazyPages';
 
 import { addFirstVariant } from './addFirstVariant';
 import { Glyph } from './Glyph';
@@ -133,7 +132,7 @@ export const ProductCell = observer(function ProductCell({
         accessibilityRole="button"
         accessibilityLabel={product.title}
         testID={`product-cell-${product.id}`}
-        onPress={() => void Navigator.push(() => <ProductPage product={product} />)}
+        onPress={() => void Navigator.open('ProductPage', { product })}
         style={[
           styles.body,
           { width: size.bodyWidth, height: size.boxHeight - BODY_TOP },

@@ -1,18 +1,11 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
+import { STAND_IN_ROUTES } from '@/platform/__fixtures__/standInRoutes';
 import { Navigator } from '@/platform/navigator';
-
-import { registerAppPages } from '../appPages';
 
 /** Pages named after the real ones, carrying what they were given. */
 export function registerStandInPages(): void {
-  registerAppPages({
-    homePage: () => createElement('HomePage'),
-    productPage: (product) => createElement('ProductPage', { product }),
-    collectionProductsPage: (collection) => createElement('CollectionProductsPage', { collection }),
-    blockScreen: () => createElement('BlockScreen'),
-    reviewBottomSheet: () => createElement('ReviewBottomSheet'),
-  });
+  Navigator.setRoutes(STAND_IN_ROUTES);
 }
 
 /** The pages on the navigation stack, bottom first, as the elements their builders make. */

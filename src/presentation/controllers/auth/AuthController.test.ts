@@ -15,7 +15,6 @@ import { LoyaltyController } from '../loyalty/LoyaltyController';
 import { OrdersController } from '../orders/OrdersController';
 import { accountAppForFile } from './__fixtures__/accountApp';
 import { CUSTOMER_LIMIT_MESSAGE } from './AuthController';
-import { provideSignInPage } from './signInPageBuilder';
 
 const app = accountAppForFile();
 
@@ -275,7 +274,6 @@ describe('signUpWith', () => {
   it('at the customer limit opens the web sign-up and the sign-in page instead', async () => {
     const launched: string[] = [];
     UrlLauncherControls.setLaunchable((url) => (launched.push(url), true));
-    provideSignInPage(() => 'SignInPage' as never);
     app.fail({
       rootField: 'customerCreate',
       status: 200,

@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 
-import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
@@ -51,7 +50,6 @@ import {
   showValidationError,
   type FailureRecord,
 } from './failureReport';
-import { signInPage } from './signInPageBuilder';
 
 const LOADING = 'loading...';
 /** The Storefront's refusal that sends the customer to the web sign-up instead. */
@@ -158,7 +156,7 @@ export class AuthController extends Controller {
       if (!isSilent) {
         showSuccess(`Welcome ${customer.displayName ?? ''}`);
         LoadingOverlay.hide();
-        void Navigator.replace(appPages().homePage);
+        void Navigator.openInstead('HomePage');
       }
       fireAndForget(() => this.setLoginLogs(), 'login logs');
     } catch (failure) {
@@ -239,7 +237,7 @@ export class AuthController extends Controller {
     }
     LoadingOverlay.hide();
     fireAndForget(() => this.setSignupLogs(), 'sign-up logs');
-    void Navigator.replace(appPages().homePage);
+    void Navigator.openInstead('HomePage');
   }
 
   async forgot(email: string): Promise<void> {
@@ -363,8 +361,7 @@ export class AuthController extends Controller {
       showErrorSnackbar(ownText(error));
       return;
     }
-    const page = signInPage();
-    if (page) void Navigator.push(page);
+    void Navigator.open('SignInPage');
     fireAndForget(() => this.setCustomLogs('signup_browser'), 'sign-up browser logs');
   }
 

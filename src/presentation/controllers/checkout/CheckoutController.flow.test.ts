@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { payCheckout } from '../../../../server/state/checkouts';
 import type { CheckoutRecord } from '../../../../server/state/data';
 import type { Checkout } from '@/data/models/shopify_models/Checkout';
@@ -473,9 +471,9 @@ describe('the web checkout', () => {
 
   /** The checkout the web checkout page was opened with. */
   const handedToWebPage = (): Checkout => {
-    const page = Navigator.stack.at(-1)!.builder() as ReactElement<{ checkout: Checkout }>;
-    expect(page.type).toBe('CheckoutWebPage');
-    return page.props.checkout;
+    const page = Navigator.stack.at(-1)!;
+    expect(page.name).toBe('CheckoutWebPage');
+    return (page.props as { checkout: Checkout }).checkout;
   };
 
   /** The app back from the browser after paying: the order is completed, without waiting on a real clock. */

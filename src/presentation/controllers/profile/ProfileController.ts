@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 
-import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
 import type { Address } from '@/data/models/shopify_models/Address';
@@ -195,7 +194,7 @@ export class ProfileController extends Controller {
       // The silent re-sign-in signs in with the stored e-mail: it follows the account's.
       if (DeviceSignIn.isSignedIn()) DeviceSignIn.keepEmail(email);
       await this.fetchUser();
-      void Navigator.replace(appPages().homePage);
+      void Navigator.openInstead('HomePage');
       showSuccess('Your profile info has been updated');
       LoadingOverlay.hide();
       fireAndForget(() => this.setUserPropertyLogs(), 'user properties');

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
-import { appPages } from '@/app/services/appPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { Onesignal } from '@/app/services/Onesignal';
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
@@ -533,11 +532,11 @@ export class ShopController extends Controller {
         const collection = await this.fetchCollectionUseCase.execute(COLLECTION_GID + slider.id);
         // An empty collection page would wait for products for ever.
         if (collection.id === '') return;
-        void Navigator.push(() => appPages().collectionProductsPage(collection));
+        void Navigator.open('CollectionProductsPage', { collection });
       } else if (slider.handle === 'product') {
         const product = await this.fetchProductUseCase.execute(PRODUCT_GID + slider.id);
         if (!product) return;
-        void Navigator.push(() => appPages().productPage(product));
+        void Navigator.open('ProductPage', { product });
       }
     } catch (error) {
       debugPrint('handleSliderTap:', error);

@@ -6,7 +6,6 @@ import { AppColors } from '@/app/config/AppColors';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { ArticlePage } from '@/presentation/pages/lazyPages';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { ArticleCell } from '@/presentation/views/ArticleCell';
 
@@ -23,7 +22,7 @@ export const ArticlesPage = observer(function ArticlesPage(): ReactElement {
             key={`${article.id}-${index}`}
             article={article}
             isBig
-            onTap={() => void Navigator.push(() => <ArticlePage article={article} />)}
+            onTap={() => void Navigator.open('ArticlePage', { article })}
           />
         ))}
       </ScrollView>

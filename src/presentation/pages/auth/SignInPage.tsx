@@ -8,8 +8,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
-import { provideSignInPage } from '@/presentation/controllers/auth/signInPageBuilder';
-import { ForgotPage, SignupPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
 import { AuthFrame } from './views/AuthFrame';
@@ -32,7 +30,7 @@ export const SignInPage = observer(function SignInPage(): ReactElement {
       <Field controller={emailController} label="Email" keyboardType="email-address" />
       <PasswordField controller={passController} />
       <View style={[styles.forgot, { width: Sizes.isBigWidth(width) ? width / 2 : '100%' }]}>
-        <TextLink label="Forgot password?" onPress={() => void Navigator.push(() => <ForgotPage />)} />
+        <TextLink label="Forgot password?" onPress={() => void Navigator.open('ForgotPage')} />
       </View>
       <Button
         label="Login"
@@ -40,14 +38,12 @@ export const SignInPage = observer(function SignInPage(): ReactElement {
       />
       <TextLink
         label="You don't have an account? Sign up"
-        onPress={() => void Navigator.replace(() => <SignupPage />)}
+        onPress={() => void Navigator.openInstead('SignupPage')}
         style={styles.centre}
       />
     </AuthFrame>
   );
 });
-
-provideSignInPage(() => <SignInPage />);
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'center', alignItems: 'flex-end' },

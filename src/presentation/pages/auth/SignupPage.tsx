@@ -9,7 +9,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
-import { SignInPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
 import { AuthFrame } from './views/AuthFrame';
@@ -90,7 +89,7 @@ export const SignupPage = observer(function SignupPage(): ReactElement {
       <Button label="Send" onPress={send} />
       <TextLink
         label="you have an account? Sign In"
-        onPress={() => void Navigator.replace(() => <SignInPage />)}
+        onPress={() => void Navigator.openInstead('SignInPage')}
         style={styles.centre}
       />
     </AuthFrame>

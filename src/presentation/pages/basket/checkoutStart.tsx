@@ -5,8 +5,6 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
-import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
-import { CheckoutPage, ProductsPage, SignInPage } from '@/presentation/pages/lazyPages';
 
 import { ContinueAsSheet } from './views/ContinueAsSheet';
 
@@ -49,13 +47,11 @@ export async function continueToSignIn(): Promise<void> {
 
 /** The whole frequently-ordered list on its own page. */
 export function openFrequentlyOrdered(basket: BasketController): void {
-  new SearchBinding().dependencies();
-  const products = basket.frequentlyOrdered;
-  void Navigator.push(() => <ProductsPage products={products} title="Frequently Ordered" />);
+  void Navigator.open('ProductsPage', { products: basket.frequentlyOrdered, title: 'Frequently Ordered' });
 }
 
 function openSignInPage(): void {
-  void Navigator.push(() => <SignInPage />);
+  void Navigator.open('SignInPage');
 }
 
 /** The signed-in start or the guest's copy of the basket, then the regions; the page opens once both are ready. */
@@ -63,5 +59,5 @@ async function openCheckoutPage(basket: BasketController): Promise<void> {
   const isGuest = !basket.isLoggedIn;
   // A start that fails has told the customer why; the page does not open.
   if (!(await Container.find(CheckoutController).startCheckout(isGuest))) return;
-  void Navigator.push(() => <CheckoutPage isGuest={isGuest} />);
+  void Navigator.open('CheckoutPage', { isGuest });
 }

@@ -12,9 +12,7 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { useBackGuard } from '@/platform/useBackGuard';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { registerCheckoutPages } from '@/presentation/controllers/checkout/checkoutPages';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
-import { CheckoutWebPage, OrdersPage } from '@/presentation/pages/lazyPages';
 
 import { startCheckoutPage } from './checkoutPageStart';
 import { showLocationPop } from './locationPrompt';
@@ -36,12 +34,6 @@ import { RewardCard } from './views/RewardCard';
 import { ShippingMethodBottomSheet } from './views/ShippingMethodBottomSheet';
 import { SummaryBox } from './views/SummaryBox';
 import { checkoutBox } from './views/checkoutBox';
-
-// The controller opens these after an order and for an online payment.
-registerCheckoutPages({
-  ordersPage: () => <OrdersPage />,
-  checkoutWebPage: (checkout) => <CheckoutWebPage checkout={checkout} />,
-});
 
 export type CheckoutPageProps = {
   /** Nobody is signed in: the guest form instead of the saved addresses. */

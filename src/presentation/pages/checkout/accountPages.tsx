@@ -8,7 +8,8 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { CreateAddressPage, EditAddressPage } from '@/presentation/pages/lazyPages';
+
+import { ROUTES } from '../routes';
 
 /** How an opened form closed: `result` is what its dialog was closed with, if any. */
 export type Closed = { readonly opened: boolean; readonly result?: unknown };
@@ -20,7 +21,7 @@ export async function openCreateAddressPage(): Promise<boolean> {
   const profile = Container.find(ProfileController);
   await profile.getRegions();
   fireAndForget(profile.changeRegion(''), 'address form region');
-  await Navigator.push(() => <CreateAddressPage />);
+  await Navigator.open('CreateAddressPage');
   return true;
 }
 
@@ -45,7 +46,7 @@ function EditAddressDialog({ address }: EditAddressDialogProps): ReactElement {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.dialog, { width, height }]} testID="edit-address-dialog">
-      <EditAddressPage address={address} onBack={() => Dialogs.close()} />
+      <ROUTES.EditAddressPage.component address={address} onBack={() => Dialogs.close()} />
     </View>
   );
 }

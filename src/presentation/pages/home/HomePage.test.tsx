@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createElement } from 'react';
 
-import { registerAppPages } from '@/app/services/appPages';
 import { UpdateWall } from '@/app/services/updateWall';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { Container } from '@/platform/container';
@@ -24,7 +22,6 @@ import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { registerShellControllers } from '@/presentation/controllers/home/registerShellControllers';
 
 import { BasketPage } from '../basket/BasketPage';
-import { BlockScreen } from '../block/BlockScreen';
 import { OrdersPage } from '../orders/OrdersPage';
 import { HomePage } from './HomePage';
 
@@ -85,13 +82,6 @@ beforeEach(() => {
   UpdateWall.reset();
   AppVersionControls.setInstalled({ version: '1.0.0', buildNumber: '1', packageName: 'test' });
   clearRecordedCalls();
-  registerAppPages({
-    homePage: () => <HomePage />,
-    productPage: () => createElement('ProductPage'),
-    collectionProductsPage: () => createElement('CollectionProductsPage'),
-    blockScreen: () => <BlockScreen />,
-    reviewBottomSheet: () => createElement('ReviewBottomSheet'),
-  });
 });
 
 afterEach(() => {

@@ -8,13 +8,13 @@ import { monotonicMicroseconds, type MicrosecondClock } from '@/platform/clock/m
 import { Container } from '@/platform/container';
 import { CrashFallback } from '@/platform/CrashFallback';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
+import { preloadLazyComponentsSoon } from '@/platform/lazyComponent';
 import { MONTSERRAT } from '@/platform/fonts/montserratFaces';
 import { useBackGuard } from '@/platform/useBackGuard';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { findHomeController } from '@/presentation/controllers/home/findHomeController';
 import type { HomeController } from '@/presentation/controllers/home/HomeController';
-import { preloadPagesSoon } from '@/presentation/pages/lazyPages';
 import { ShellTabContext } from '@/presentation/views/shellTab';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -41,7 +41,7 @@ export function HomePage({ clock = monotonicMicroseconds }: HomePageProps): Reac
 
   useOnFirstShown(() => startShellChecks(basket));
   // The other pages load in the background once the shell is up, so opening one has no wait.
-  useEffect(() => preloadPagesSoon(), []);
+  useEffect(() => preloadLazyComponentsSoon(), []);
   useBackGuard(() => {
     if (backPress.allowsClose()) return true;
     home.onItemChanged(TabTypes.indexOf('home'));

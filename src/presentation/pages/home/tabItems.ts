@@ -3,8 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { TabType } from '@/app/types/TabType';
 
-import { BasketPage, MenuPage, OrdersPage, SearchPage } from '@/presentation/pages/lazyPages';
-
+import { ROUTES } from '../routes';
 import { ShopPage } from '../shop/ShopPage';
 
 /** What the bar and the tab body show for a tab. */
@@ -17,8 +16,20 @@ export type TabItem = {
 
 export const TAB_ITEMS: { readonly [Tab in TabType]: TabItem } = {
   home: { label: 'Home', page: ShopPage, icon: require('../../../../assets/icon1.png') },
-  search: { label: 'Search', page: SearchPage, icon: require('../../../../assets/icon2.png') },
-  basket: { label: 'Cart', page: BasketPage, icon: require('../../../../assets/icon3.png') },
-  orders: { label: 'Orders', page: OrdersPage, icon: require('../../../../assets/icon4.png') },
-  profile: { label: 'Profile', page: MenuPage, icon: require('../../../../assets/icon5.png') },
+  search: {
+    label: 'Search',
+    page: ROUTES.SearchPage.component,
+    icon: require('../../../../assets/icon2.png'),
+  },
+  basket: { label: 'Cart', page: ROUTES.BasketPage.component, icon: require('../../../../assets/icon3.png') },
+  orders: {
+    label: 'Orders',
+    page: ROUTES.OrdersPage.component,
+    icon: require('../../../../assets/icon4.png'),
+  },
+  profile: {
+    label: 'Profile',
+    page: ROUTES.MenuPage.component,
+    icon: require('../../../../assets/icon5.png'),
+  },
 };

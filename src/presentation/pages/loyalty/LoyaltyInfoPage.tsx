@@ -8,7 +8,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
-import { SignInPage, SignupPage } from '@/presentation/pages/lazyPages';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 
 // Each picture is as wide as the screen; its height follows its own proportions.
@@ -62,7 +61,7 @@ export function LoyaltyInfoPage(): ReactElement {
           );
           if (picture.opens === undefined) return <View key={index}>{image}</View>;
           const open = (): void =>
-            void Navigator.push(() => (picture.opens === 'signIn' ? <SignInPage /> : <SignupPage />));
+            void Navigator.open(picture.opens === 'signIn' ? 'SignInPage' : 'SignupPage');
           return (
             <Pressable
               key={index}

@@ -9,7 +9,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
-import { ProfileLoyaltyPage, WayToEarnPage } from '@/presentation/pages/lazyPages';
 
 import { HistoryCard } from './views/HistoryCard';
 import { LoyaltyAppBar } from './views/LoyaltyAppBar';
@@ -37,17 +36,12 @@ export const LoyaltyPage = observer(function LoyaltyPage(): ReactElement {
     <View style={styles.page} testID="loyalty-page">
       <LoyaltyAppBar />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <LoyaltyHeader
-          controller={controller}
-          onProfile={() => void Navigator.push(() => <ProfileLoyaltyPage />)}
-        />
+        <LoyaltyHeader controller={controller} onProfile={() => void Navigator.open('ProfileLoyaltyPage')} />
         <View style={[styles.content, { paddingHorizontal: width * 0.05 }]}>
           {tab === 0 && (
             <LoyaltyHomeTab
               controller={controller}
-              onWayToEarn={() =>
-                void Navigator.push(() => <WayToEarnPage waysToEarn={controller.waysToEarn} />)
-              }
+              onWayToEarn={() => void Navigator.open('WayToEarnPage', { waysToEarn: controller.waysToEarn })}
             />
           )}
           {tab === 1 &&

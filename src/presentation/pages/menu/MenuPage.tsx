@@ -9,16 +9,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
-import {
-  AddressesPage,
-  FaqsPage,
-  LoyaltyInfoPage,
-  LoyaltyPage,
-  NotificationsPage,
-  ProfilePage,
-  SignInPage,
-  SignupPage,
-} from '@/presentation/pages/lazyPages';
 
 import { menuTitle } from './menuRows';
 import { openLink } from './openLink';
@@ -40,7 +30,7 @@ export const MenuPage = observer(function MenuPage(): ReactElement {
   const isLoggedIn = auth.isLoggedIn;
   const title = menuTitle(isLoggedIn, auth.user.get());
   const help = (type: 'support' | 'faqs', screen: string): void => {
-    void Navigator.push(() => <FaqsPage type={type} />);
+    void Navigator.open('FaqsPage', { type });
     fireAndForget(() => auth.setOpenPageLogs(screen), `${screen} screen view`);
   };
   return (
@@ -52,35 +42,27 @@ export const MenuPage = observer(function MenuPage(): ReactElement {
             <Text style={[AppTextStyles.menuTitle, styles.blockTitle]} accessibilityRole="header">
               Account Details
             </Text>
-            <MenuRow
-              icon="account"
-              label="Profile"
-              onTap={() => void Navigator.push(() => <ProfilePage />)}
-            />
+            <MenuRow icon="account" label="Profile" onTap={() => void Navigator.open('ProfilePage')} />
             <MenuRow
               icon="bell"
               label="Notification"
-              onTap={() => void Navigator.push(() => <NotificationsPage />)}
+              onTap={() => void Navigator.open('NotificationsPage')}
             />
-            <MenuRow
-              icon="mapMarker"
-              label="Address"
-              onTap={() => void Navigator.push(() => <AddressesPage />)}
-            />
+            <MenuRow icon="mapMarker" label="Address" onTap={() => void Navigator.open('AddressesPage')} />
             <MenuRow
               icon="loyalty"
               label="Loyalty program"
-              onTap={() => void Navigator.push(() => <LoyaltyPage />)}
+              onTap={() => void Navigator.open('LoyaltyPage')}
             />
           </View>
         ) : (
           <View testID="menu-guest">
-            <MenuRow icon="signUp" label="Sign up" onTap={() => void Navigator.push(() => <SignupPage />)} />
-            <MenuRow icon="signIn" label="Sign in" onTap={() => void Navigator.push(() => <SignInPage />)} />
+            <MenuRow icon="signUp" label="Sign up" onTap={() => void Navigator.open('SignupPage')} />
+            <MenuRow icon="signIn" label="Sign in" onTap={() => void Navigator.open('SignInPage')} />
             <MenuRow
               icon="loyalty"
               label="Loyalty program"
-              onTap={() => void Navigator.push(() => <LoyaltyInfoPage />)}
+              onTap={() => void Navigator.open('LoyaltyInfoPage')}
             />
           </View>
         )}

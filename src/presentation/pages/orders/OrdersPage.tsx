@@ -10,7 +10,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
-import { OrderPage } from '@/presentation/pages/lazyPages';
 import { openLink } from '@/presentation/pages/menu/openLink';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 import { WhatsAppButton } from '@/presentation/pages/menu/views/WhatsAppButton';
@@ -49,7 +48,7 @@ export const OrdersPage = observer(function OrdersPage(): ReactElement {
             key={order.id}
             order={order}
             onReOrder={() => reOrder(order)}
-            onOpen={() => void Navigator.push(() => <OrderPage order={order} />)}
+            onOpen={() => void Navigator.open('OrderPage', { order })}
           />
         ))}
         {controller.orders.length === 0 && (

@@ -13,7 +13,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { BasketPage } from '@/presentation/pages/lazyPages';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
@@ -58,7 +57,7 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
     fireAndForget(basket.decrease(variant?.id ?? '', variant?.title ?? ''), 'decrease');
   const openBasket = (): void =>
     fireAndForget(async () => {
-      await Navigator.push(() => <BasketPage />);
+      await Navigator.open('BasketPage');
       await basket.getAll();
     }, 'basket page');
 

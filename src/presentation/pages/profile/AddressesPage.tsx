@@ -10,7 +10,6 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { CreateAddressPage, EditAddressPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/views/Button';
 import { ContentLineTypes } from '@/presentation/views/ContentLineType';
 import { ContentPlaceholder } from '@/presentation/views/ContentPlaceholder';
@@ -33,12 +32,12 @@ export const AddressesPage = observer(function AddressesPage(): ReactElement {
   });
   const create = (): void => {
     fireAndForget(profile.changeRegion(''), 'create address region');
-    void Navigator.push(() => <CreateAddressPage />);
+    void Navigator.open('CreateAddressPage');
   };
   const edit = async (address: Address): Promise<void> => {
     await profile.changeRegion(address.province ?? '');
     profile.changeCity(address.city ?? '');
-    void Navigator.push(() => <EditAddressPage address={address} />);
+    void Navigator.open('EditAddressPage', { address });
   };
   const defaultId = profile.customer.defaultAddress?.id;
   return (

@@ -15,7 +15,6 @@ import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { AccountGlyph, type AccountGlyphName } from '@/presentation/pages/auth/views/AccountGlyph';
 import { DialCodePicker } from '@/presentation/pages/auth/views/DialCodePicker';
 import { useTextController } from '@/presentation/pages/auth/views/useTextController';
-import { PasswordPage } from '@/presentation/pages/lazyPages';
 import { Button } from '@/presentation/views/Button';
 
 import { GreyBox } from './views/GreyBox';
@@ -84,11 +83,7 @@ export const ProfilePage = observer(function ProfilePage(): ReactElement {
         <Button label="Save" onPress={save} color={AppColors.secondaryColor} />
         <View style={{ height: height * 0.04 }} />
         <GreyBox>
-          <BoxRow
-            glyph="lock"
-            label="Change Password"
-            onPress={() => void Navigator.push(() => <PasswordPage />)}
-          />
+          <BoxRow glyph="lock" label="Change Password" onPress={() => void Navigator.open('PasswordPage')} />
           <View style={styles.divider} />
           <BoxRow glyph="trash" label="Delete Account" onPress={deleteAccount} />
         </GreyBox>

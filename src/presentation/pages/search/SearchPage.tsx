@@ -23,7 +23,6 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { ProductsPage } from '@/presentation/pages/lazyPages';
 import { Glyph } from '@/presentation/views/Glyph';
 import { ProductCell } from '@/presentation/views/ProductCell';
 import { roundFloatingButton } from '@/presentation/views/roundFloatingButton';
@@ -77,7 +76,7 @@ export const SearchPage = observer(function SearchPage(): ReactElement {
       'sort sheet',
     );
   const openList = (products: readonly Product[], title: string): void =>
-    void Navigator.push(() => <ProductsPage products={products} title={title} />);
+    void Navigator.open('ProductsPage', { products, title });
 
   // Results show only under the text they answer, not under a newer one still being searched.
   const showResults = text !== '' && text === search.resultsQuery && search.searchResults.length > 0;

@@ -18,9 +18,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
-import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { BasketPage, ProductsPage } from '@/presentation/pages/lazyPages';
 import { BasketBar } from '@/presentation/pages/product/views/BasketBar';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { GroupTabs, sectionAt } from '@/presentation/pages/products/views/GroupTabs';
@@ -58,12 +56,11 @@ export const CollectionProductsPage = observer(function CollectionProductsPage({
 
   const groups = [...shop.productsByType.entries()];
   const openGroup = (title: string, products: readonly Product[]): void => {
-    new SearchBinding().dependencies();
-    void Navigator.push(() => <ProductsPage products={products} title={title} />);
+    void Navigator.open('ProductsPage', { products, title });
   };
   const openBasket = (): void => {
     Navigator.back();
-    void Navigator.push(() => <BasketPage />);
+    void Navigator.open('BasketPage');
   };
   const followScroll = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): void => {
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;

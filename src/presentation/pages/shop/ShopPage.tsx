@@ -14,20 +14,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import {
-  ArticlePage,
-  ArticlesPage,
-  CollectionProductsPage,
-  CollectionsSheet,
-  DefaultAddressSheet,
-  LoyaltyPage,
-  LoyaltySheet,
-  NotificationsPage,
-  ProductsPage,
-  Video,
-} from '@/presentation/pages/lazyPages';
 import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
 
 import { usePopupWalk } from './popups/PopupDialog';
@@ -54,7 +41,7 @@ type ShopSectionsProps = { readonly shop: ShopController };
 /** A collection page, for a collection that was found: an empty one would wait for ever. */
 function openCollection(collection: Collection): void {
   if (collection.id === '') return;
-  void Navigator.push(() => <CollectionProductsPage collection={collection} />);
+  void Navigator.open('CollectionProductsPage', { collection });
 }
 
 /** A list the controller holds; a loader whose answer was nothing leaves none (draw it as empty). */
@@ -67,18 +54,16 @@ function collectionOf(collection: Collection | undefined): Collection {
 }
 
 function openArticle(article: CustomArticle): void {
-  void Navigator.push(() => <ArticlePage article={article} />);
+  void Navigator.open('ArticlePage', { article });
 }
 
 function openLoyalty(): void {
-  void Navigator.push(() => <LoyaltyPage />);
+  void Navigator.open('LoyaltyPage');
 }
 
 /** The best sellers open the product-list page of the search feature, whose bindings it needs. */
 function openBestSellers(bestSellers: Collection): void {
-  new SearchBinding().dependencies();
-  const products = bestSellers.products.productList;
-  void Navigator.push(() => <ProductsPage products={products} title="Best Sellers" />);
+  void Navigator.open('ProductsPage', { products: bestSellers.products.productList, title: 'Best Sellers' });
 }
 
 function openSheet(sheet: () => ReactElement): void {
@@ -105,21 +90,21 @@ function shopActions(shop: ShopController): ShopActions {
       shop.sliderIndex = page;
     },
     address: () => {
-      if (shop.isLoggedIn) openSheet(() => <DefaultAddressSheet />);
+      if (shop.isLoggedIn) openSheet(Navigator.pageOf('DefaultAddressSheet'));
     },
-    notifications: () => void Navigator.push(() => <NotificationsPage />),
+    notifications: () => void Navigator.open('NotificationsPage'),
     lifestyleViewAll: () => {
       shop.group = 'lifestyle';
-      openSheet(() => <CollectionsSheet />);
+      openSheet(Navigator.pageOf('CollectionsSheet'));
     },
     categoryViewAll: () => {
       shop.group = 'category';
-      openSheet(() => <CollectionsSheet />);
+      openSheet(Navigator.pageOf('CollectionsSheet'));
     },
-    visitRecipes: () => void Navigator.push(() => <ArticlesPage />),
+    visitRecipes: () => void Navigator.open('ArticlesPage'),
     loyalty: () => {
       if (shop.isLoggedIn) openLoyalty();
-      else openSheet(() => <LoyaltySheet />);
+      else openSheet(Navigator.pageOf('LoyaltySheet'));
     },
     chat: () => fireAndForget(shop.fetchUrl('whatsapp'), 'chat link'),
   };
@@ -253,7 +238,7 @@ const Recipe = observer(function Recipe({ shop }: { readonly shop: ShopControlle
         recipe={recipe}
         shopSeparately={shop.shopSeparately}
         onCheckRecipe={() => openArticle(recipe)}
-        onPlay={() => void Navigator.push(() => <Video url={recipe.video} title={recipe.title} />)}
+        onPlay={() => void Navigator.open('Video', { url: recipe.video, title: recipe.title })}
         onShopSeparately={() => {
           shop.shopSeparately = !shop.shopSeparately;
         }}

@@ -6,8 +6,6 @@ import { useLinearAnimation } from '@/platform/animation/useLinearAnimation';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 
-import { HomePage } from '../home/HomePage';
-
 export const SPLASH_FADE_MS = 2_500;
 
 export type SplashScreenProps = { readonly onShown?: () => void };
@@ -32,7 +30,7 @@ export function AnimatedLogo(): ReactElement {
     to: 0,
     durationMs: SPLASH_FADE_MS,
     // The splash leaves the stack: the home shell takes its place.
-    onCompleted: () => void Navigator.replace(() => <HomePage />),
+    onCompleted: () => void Navigator.openInstead('HomePage'),
   });
   const size = width * 0.4;
   return (

@@ -25,12 +25,12 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
+import { APP_ROUTES } from '@/presentation/pages/routes';
 
 import { BasketBinding } from '../../basket/BasketBinding';
 import { BasketController } from '../../basket/BasketController';
 import { CheckoutBinding } from '../CheckoutBinding';
 import { CheckoutController } from '../CheckoutController';
-import { registerCheckoutPages } from '../checkoutPages';
 
 export const CASH_ORDER_PATH = '/api/v2/checkout/v2';
 
@@ -106,10 +106,7 @@ export function checkoutServerForFile(): CheckoutServer {
     await forgetCustomerToken();
     scheduler = new MemoryNotificationScheduler(new ManualClock(), { deviceTimeZone: () => 'Asia/Beirut' });
     notificationScheduler.replace(scheduler);
-    registerCheckoutPages({
-      ordersPage: () => createElement('OrdersPage'),
-      checkoutWebPage: (checkout) => createElement('CheckoutWebPage', { checkout }),
-    });
+    Navigator.setRoutes(APP_ROUTES);
   });
   afterEach(() => {
     Container.reset();
@@ -194,6 +191,6 @@ export function checkoutServerForFile(): CheckoutServer {
         .requests({ path: CASH_ORDER_PATH })
         .map((request) => request.body as Record<string, unknown>),
     requestsTo: (path) => server.control.requests({ path }),
-    pages: () => Navigator.stack.map((route) => String(route.builder().type)),
+    pages: () => Navigator.stack.map((route) => route.name ?? String(route.builder().type)),
   };
 }

@@ -8,9 +8,7 @@ import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { ownText } from '../../auth/failureReport';
 import { BasketController } from '../../basket/BasketController';
-import { OrdersBinding } from '../../orders/OrdersBinding';
 import type { CheckoutDependencies } from '../CheckoutBinding';
-import { checkoutPages } from '../checkoutPages';
 import { CheckoutMessages, idBase, transactionId } from '../checkoutRules';
 import type { CheckoutState } from '../CheckoutState';
 
@@ -94,12 +92,7 @@ export class OrderClosing {
   private showOrders(pagesToLeave: number): void {
     try {
       Navigator.back(pagesToLeave);
-      new OrdersBinding().dependencies();
-      const pages = checkoutPages();
-      fireAndForget(
-        Navigator.push(() => pages.ordersPage()),
-        'orders page',
-      );
+      fireAndForget(Navigator.open('OrdersPage'), 'orders page');
     } catch (error) {
       debugPrint('after the order, the orders page:', error);
     }

@@ -8,7 +8,6 @@ import { Navigator } from '@/platform/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 
 import type { CheckoutDependencies } from '../CheckoutBinding';
-import { checkoutPages } from '../checkoutPages';
 import { CheckoutMessages, orderLineText } from '../checkoutRules';
 import type { CheckoutState } from '../CheckoutState';
 import type { CheckoutCodes } from './CheckoutCodes';
@@ -75,12 +74,7 @@ export class WebCheckout {
   }
 
   private openWebCheckout(): void {
-    const checkout = this.state.checkout;
-    const pages = checkoutPages();
-    fireAndForget(
-      Navigator.push(() => pages.checkoutWebPage(checkout)),
-      'web checkout',
-    );
+    fireAndForget(Navigator.open('CheckoutWebPage', { checkout: this.state.checkout }), 'web checkout');
   }
 
   fetchCheckoutWebInfo(checkoutId: string): Promise<void> {

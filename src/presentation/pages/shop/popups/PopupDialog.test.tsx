@@ -10,7 +10,6 @@ import {
   catalogueShell,
   type CatalogueShell,
 } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
-import { CollectionProductsPage } from '@/presentation/pages/lazyPages';
 
 import { openPopupDialog } from './PopupDialog';
 import { popupOf } from './__fixtures__/popupOf';
@@ -68,7 +67,7 @@ it.each([
       title: 'Dairy',
       products: Collection.empty().products,
     }),
-    pages: [CollectionProductsPage],
+    pages: ['CollectionProductsPage'],
     open: false,
   },
 ])('"Shop Now" on a collection $found', async ({ answer, pages, open: stillOpen }) => {
@@ -83,5 +82,5 @@ it.each([
     args: ['gid://shopify/Collection/5'],
   });
   expect(Dialogs.isOpen).toBe(stillOpen);
-  expect(Navigator.stack.map((route) => route.builder().type)).toEqual(pages);
+  expect(Navigator.stack.map((route) => route.name)).toEqual(pages);
 });

@@ -11,13 +11,6 @@ import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { Button } from '@/presentation/pages/checkout/views/Button';
-import {
-  CollectionProductsPage,
-  LoyaltyPage,
-  ProductPage,
-  SignInPage,
-  SignupPage,
-} from '@/presentation/pages/lazyPages';
 import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
@@ -33,15 +26,15 @@ async function runAction(action: PopupAction, popup: Popup, shop: ShopController
   switch (action) {
     case 'signup':
       Dialogs.close();
-      void Navigator.push(() => <SignupPage />);
+      void Navigator.open('SignupPage');
       return;
     case 'signin':
       Dialogs.close();
-      void Navigator.push(() => <SignInPage />);
+      void Navigator.open('SignInPage');
       return;
     case 'loyalty':
       Dialogs.close();
-      void Navigator.push(() => <LoyaltyPage />);
+      void Navigator.open('LoyaltyPage');
       return;
     case 'collection': {
       if (popup.id === 'home') {
@@ -52,14 +45,14 @@ async function runAction(action: PopupAction, popup: Popup, shop: ShopController
       // A collection that is not there would leave its page loading for ever.
       if (collection.id === '') return;
       Dialogs.close();
-      void Navigator.push(() => <CollectionProductsPage collection={collection} />);
+      void Navigator.open('CollectionProductsPage', { collection });
       return;
     }
     case 'product': {
       const product = await shop.fetchProduct(popup.id);
       if (!product) return;
       Dialogs.close();
-      void Navigator.push(() => <ProductPage product={product} />);
+      void Navigator.open('ProductPage', { product });
     }
   }
 }

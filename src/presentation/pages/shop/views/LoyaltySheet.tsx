@@ -5,7 +5,6 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import { Navigator } from '@/platform/navigator';
-import { SignInPage, SignupPage } from '@/presentation/pages/lazyPages';
 import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
 
 const WAYS = [
@@ -48,14 +47,14 @@ export function LoyaltySheet(): ReactElement {
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => void Navigator.push(() => <SignupPage />)}
+          onPress={() => void Navigator.open('SignupPage')}
         >
           <Text style={AppTextStyles.bottomBar}>Register</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => void Navigator.push(() => <SignInPage />)}
+          onPress={() => void Navigator.open('SignInPage')}
         >
           <Text style={AppTextStyles.bottomBar}>Login</Text>
         </Pressable>

@@ -6,13 +6,6 @@ import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import {
-  CollectionsSheet,
-  DefaultAddressSheet,
-  LoyaltySheet,
-  SignInPage,
-  SignupPage,
-} from '@/presentation/pages/lazyPages';
 
 const collection = (id: string, title: string): Collection =>
   new Collection({ id, title, products: Collection.empty().products });
@@ -39,7 +32,7 @@ it.each([
       shop.categories = [collection('c1', 'Dairy')];
       shop.lifestyles = [collection('l1', 'Vegan')];
     });
-    render(<CollectionsSheet />);
+    render(Navigator.pageOf('CollectionsSheet')());
     act(() => {
       runInAction(() => {
         shop.categories = [...shop.categories, collection('c2', 'Bakery')];
@@ -54,20 +47,20 @@ it.each([
 );
 
 it('a customer without saved addresses sees only the title of the address sheet', () => {
-  render(<DefaultAddressSheet />);
+  render(Navigator.pageOf('DefaultAddressSheet')());
   expect(screen.getByText('Select your default address')).toBeVisible();
   expect(screen.queryAllByRole('button')).toEqual([]);
 });
 
 it.each([
-  { label: 'Register', page: SignupPage },
-  { label: 'Login', page: SignInPage },
+  { label: 'Register', page: 'SignupPage' },
+  { label: 'Login', page: 'SignInPage' },
 ])('the loyalty sheet\'s "$label" opens its page above it', ({ label, page }) => {
-  render(<LoyaltySheet />);
+  render(Navigator.pageOf('LoyaltySheet')());
   expect(screen.getByText('Welcome to our Loyalty Program')).toBeVisible();
   expect(screen.getByText('Follow us online')).toBeVisible();
 
   fireEvent.press(screen.getByText(label));
 
-  expect(Navigator.stack.map((route) => route.builder().type)).toEqual([page]);
+  expect(Navigator.stack.map((route) => route.name)).toEqual([page]);
 });
