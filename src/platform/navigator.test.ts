@@ -2,7 +2,7 @@ import { createElement, Fragment, type ReactElement } from 'react';
 
 import { Container } from './container';
 import { Controller } from './controller';
-import { Navigator, type BackGuard } from './navigator';
+import { Navigator, type BackGuard, type RouteTable } from './navigator';
 
 const page = (): ReactElement => createElement(Fragment);
 const ids = (): number[] => Navigator.stack.map((route) => route.id);
@@ -91,6 +91,93 @@ describe('navigation', () => {
     Navigator.back();
     expect(Watcher.seen).toEqual([]);
     expect(Container.hasInstance(Watcher)).toBe(true);
+  });
+});
+
+describe('pages opened by name', () => {
+  class OrdersController extends Controller {}
+  /** Registers its controller at once, as the orders feature's binding does. */
+  class OrdersBinding {
+    static runs: { stack: number[] }[] = [];
+    dependencies(): void {
+      OrdersBinding.runs.push({ stack: ids() });
+      Container.put(OrdersController, new OrdersController());
+    }
+  }
+  class SecondBinding {
+    static ranAfter = false;
+    dependencies(): void {
+      SecondBinding.ranAfter = OrdersBinding.runs.length > 0;
+    }
+  }
+  /** A page that is a fragment carrying its props. */
+  function drawn(name: string): (props: object | undefined) => ReactElement {
+    return function Page(props) {
+      return createElement(Fragment, { key: name, ...props });
+    };
+  }
+  let homes: string[];
+  const table: RouteTable = {
+    routes: {
+      OrdersPage: { bindings: [OrdersBinding, SecondBinding], page: drawn('OrdersPage') },
+      ProductPage: { page: drawn('ProductPage') },
+      HomePage: { page: drawn('HomePage') },
+      BlockScreen: { page: drawn('BlockScreen') },
+    },
+    home: () => (homes.shift() ?? 'HomePage') as 'HomePage',
+  };
+
+  beforeEach(() => {
+    OrdersBinding.runs = [];
+    SecondBinding.ranAfter = false;
+    homes = [];
+    Navigator.setRoutes(table);
+  });
+
+  it('runs the bindings in order right before the push, so what they make belongs to the page below', () => {
+    void Navigator.push(page);
+    const below = ids();
+    void Navigator.open('OrdersPage');
+
+    expect(OrdersBinding.runs).toEqual([{ stack: below }]);
+    expect(SecondBinding.ranAfter).toBe(true);
+    const orders = Container.find(OrdersController);
+    Navigator.back();
+    expect(orders.isClosed).toBe(false);
+    expect(Container.find(OrdersController)).toBe(orders);
+  });
+
+  it('keeps the name and props on the route and draws the page with the props', () => {
+    const product = { title: 'Oat milk' };
+    void Navigator.open('ProductPage', { product } as never);
+    const route = Navigator.stack.at(-1)!;
+    expect(route.name).toBe('ProductPage');
+    expect(route.props).toEqual({ product });
+    expect(route.builder().props).toEqual({ product });
+  });
+
+  it('opens a page in place of the top one, keeping what its bindings made for the new page', async () => {
+    void Navigator.push(page);
+    const replaced = Navigator.push(page);
+    void Navigator.openInstead('OrdersPage');
+
+    await expect(replaced).resolves.toBeUndefined();
+    expect(Navigator.stack.map((route) => route.name)).toEqual([undefined, 'OrdersPage']);
+    expect(Container.find(OrdersController).isClosed).toBe(false);
+  });
+
+  it('refuses a name the table does not have, running nothing and pushing nothing', () => {
+    expect(() => Navigator.open('CheckoutPage' as 'OrdersPage')).toThrow('No page is named CheckoutPage');
+    expect(Navigator.stack).toEqual([]);
+  });
+
+  it("leads home from the only page to the table's home, asked at each use", () => {
+    void Navigator.push(page);
+    homes = ['BlockScreen'];
+    Navigator.goHome();
+    expect(Navigator.stack.map((route) => route.name)).toEqual(['BlockScreen']);
+    Navigator.goHome();
+    expect(Navigator.stack.map((route) => route.name)).toEqual(['HomePage']);
   });
 });
 

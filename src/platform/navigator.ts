@@ -104,20 +104,24 @@ class AppNavigator {
   }
 
   /** Runs the page's bindings, then pushes it. Resolves as `push` does. */
-  open<R = unknown, N extends RouteName = RouteName>(
-    name: N,
-    ...props: PropsArgument<N>
-  ): Promise<R | undefined> {
-    return this.add<R>(this.named(name, props[0]));
+  open<R = unknown, N extends RouteName = RouteName>(name: N, ...props: PropsArgument<N>): Promise<R | undefined> {
+    const entry = this.entryOf(name);
+    runBindings(entry);
+    return this.add<R>(routeOf(name, entry, props[0]));
   }
 
-  /** Runs the page's bindings, then puts it in place of the top page, as `replace` does. */
+  /**
+   * Puts the page in place of the top page, as `replace` does. Its bindings run once it is in
+   * place, so what they create belongs to it rather than to the page it replaces.
+   */
   openInstead<R = unknown, N extends RouteName = RouteName>(
     name: N,
     ...props: PropsArgument<N>
   ): Promise<R | undefined> {
+    const entry = this.entryOf(name);
     const old = this.routes[this.routes.length - 1];
-    const done = this.add<R>(this.named(name, props[0]));
+    const done = this.add<R>(routeOf(name, entry, props[0]));
+    runBindings(entry);
     if (old) this.remove([old], undefined);
     return done;
   }
@@ -132,13 +136,6 @@ class AppNavigator {
   /** Resolves with the result given to `back` when this page is popped, undefined when replaced. */
   push<R = unknown>(builder: PageBuilder): Promise<R | undefined> {
     return this.add<R>({ builder });
-  }
-
-  private named<N extends RouteName>(name: N, props: RouteProps[N] | undefined): Omit<Route, 'id'> {
-    const entry = this.entryOf(name);
-    for (const Binding of entry.bindings ?? []) new Binding().dependencies();
-    const given = props as RouteProps[N];
-    return { builder: () => entry.page(given), name, props };
   }
 
   private entryOf<N extends RouteName>(name: N): RouteEntry<RouteProps[N]> {
@@ -268,6 +265,19 @@ class AppNavigator {
       resolve?.(i === gone.length - 1 ? result : undefined);
     });
   }
+}
+
+function runBindings(entry: RouteEntry<never>): void {
+  for (const Binding of entry.bindings ?? []) new Binding().dependencies();
+}
+
+function routeOf<N extends RouteName>(
+  name: N,
+  entry: RouteEntry<RouteProps[N]>,
+  props: RouteProps[N] | undefined,
+): Omit<Route, 'id'> {
+  const given = props as RouteProps[N];
+  return { builder: () => entry.page(given), name, props };
 }
 
 /** The app's one navigator. */
