@@ -9,7 +9,7 @@ import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 
-import { ROUTES } from '../routes';
+import { EditAddressPage } from '../profile/EditAddressPage';
 
 /** How an opened form closed: `result` is what its dialog was closed with, if any. */
 export type Closed = { readonly opened: boolean; readonly result?: unknown };
@@ -46,7 +46,7 @@ function EditAddressDialog({ address }: EditAddressDialogProps): ReactElement {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.dialog, { width, height }]} testID="edit-address-dialog">
-      <ROUTES.EditAddressPage.component address={address} onBack={() => Dialogs.close()} />
+      <EditAddressPage address={address} onBack={() => Dialogs.close()} />
     </View>
   );
 }
