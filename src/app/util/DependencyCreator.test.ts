@@ -14,8 +14,9 @@ import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
 import type { CartRepository } from '@/domain/repositories/CartRepository';
+import { REPOSITORY_TOKENS } from '@/domain/repositories/repositoryTokens';
 
-import { DependencyCreator, REPOSITORY_TOKENS } from './DependencyCreator';
+import { DependencyCreator } from './DependencyCreator';
 
 // The basket and location stores read the key-value store when their repository is built.
 beforeEach(() => setKeyValueBacking(memoryTextStore()).ready());

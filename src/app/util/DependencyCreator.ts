@@ -1,38 +1,9 @@
+import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/domain/repositories/repositoryTokens';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
-import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
-import { Container, type Token } from '@/platform/container';
+import { Container } from '@/platform/container';
 import { forwardingObject } from '@/platform/forwardingObject';
 
 type DataLayer = typeof import('./dataLayer');
-
-/** Every repository the use cases name, in start-up order. */
-export const REPOSITORY_NAMES: readonly RepositoryName[] = [
-  'AuthenticationRepository',
-  'ShopRepository',
-  'OrdersRepository',
-  'CheckoutRepository',
-  'ProfileRepository',
-  'RewardRepository',
-  'LogsRepository',
-  'CrashlyticsRepository',
-  'CartRepository',
-  'NotifyMeRepository',
-  'LocationRepository',
-];
-
-function repositoryToken(name: RepositoryName): Token<unknown> {
-  const token = class {};
-  Object.defineProperty(token, 'name', { value: name });
-  return token;
-}
-
-/**
- * What the use cases are built over: for each repository one object that forwards every
- * operation to the implementation once the data layer has loaded.
- */
-export const REPOSITORY_TOKENS = Object.fromEntries(
-  REPOSITORY_NAMES.map((name) => [name, repositoryToken(name)]),
-) as unknown as RepositoryImplementations;
 
 let loading: Promise<DataLayer> | undefined;
 
@@ -42,7 +13,10 @@ let loading: Promise<DataLayer> | undefined;
  * shows, and the first operation waits for it if it has not arrived.
  */
 export class DependencyCreator {
-  /** Registers each repository; its implementation is created at its first operation and kept for the run. */
+  /**
+   * Registers, under each repository's token, one object that forwards every operation to the
+   * implementation once the data layer has loaded; created at its first lookup, kept for the run.
+   */
   static init(): void {
     loading = undefined;
     for (const name of REPOSITORY_NAMES) {

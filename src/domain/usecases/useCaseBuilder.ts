@@ -13,8 +13,8 @@ export type RepositoryFinder = { find<T>(type: Token<T>): T };
 export type BuildUseCase = <N extends RepositoryName, U>(useCase: UseCaseClass<N, U>) => U;
 
 /**
- * The one way bindings build use cases. The composition root makes it once from the container and
- * the table of implementations; each binding then registers
+ * The one way bindings build use cases, made once from the container and the repositories' tokens
+ * (repositoryTokens); each binding then registers
  *
  *   Container.lazyPut(SearchUseCase, () => buildUseCase(SearchUseCase));
  *

@@ -1,16 +1,11 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/app/util/DependencyCreator';
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/domain/repositories/repositoryTokens';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import { recordingRepository, type RecordedCall } from '@/domain/usecases/__fixtures__/recordingRepository';
-import {
-  useCaseBuilder as makeUseCaseBuilder,
-  type RepositoryImplementations,
-} from '@/domain/usecases/useCaseBuilder';
+import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
 import { Container } from '@/platform/container';
-
-import { provideUseCaseBuilder } from '../binding/useCaseBuilders';
 
 export type ShellRepositories = {
   /** The token each repository is registered under. */
@@ -27,22 +22,23 @@ export type ShellRepositoryOptions = {
 /**
  * The repositories the bindings' use cases are built over: the real basket over the device's
  * key-value store (so the shell shows what is stored), and recording stand-ins for the rest, which
- * reach nothing. Each is created at its first lookup and kept, as at start-up; the use-case builder
- * is handed to the bindings, and `LocalStorageService` registered as at start-up.
+ * reach nothing. Each is created at its first lookup and kept, as at start-up, and
+ * `LocalStorageService` is registered as at start-up.
  */
 export async function registerShellRepositories(
   options: ShellRepositoryOptions = {},
 ): Promise<ShellRepositories> {
   const answer = options.answer ?? (() => Promise.resolve(undefined));
-  // The basket under its own class, so tests reach the real one as start-up registers it.
-  const tokens: RepositoryImplementations = { ...REPOSITORY_TOKENS, CartRepository: CartRepositoryIml };
+  const tokens: RepositoryImplementations = REPOSITORY_TOKENS;
   const calls: { [N in RepositoryName]?: RecordedCall[] } = {};
   for (const name of REPOSITORY_NAMES) {
     const token = tokens[name];
     if (name === 'CartRepository') {
-      Container.lazyPut(tokens.CartRepository, () => new CartRepositoryIml(new CartService()), {
+      // Also under its own class, so tests reach the real one as the data layer registers it.
+      Container.lazyPut(CartRepositoryIml, () => new CartRepositoryIml(new CartService()), {
         permanent: true,
       });
+      Container.lazyPut(tokens.CartRepository, () => Container.find(CartRepositoryIml), { permanent: true });
       continue;
     }
     Container.lazyPut(
@@ -55,7 +51,6 @@ export async function registerShellRepositories(
       { permanent: true },
     );
   }
-  provideUseCaseBuilder(makeUseCaseBuilder(Container, tokens));
   await Container.putAsync(LocalStorageService, () => new LocalStorageService().init(), { permanent: true });
   return { tokens, calls };
 }
