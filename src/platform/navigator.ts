@@ -104,7 +104,10 @@ class AppNavigator {
   }
 
   /** Runs the page's bindings, then pushes it. Resolves as `push` does. */
-  open<R = unknown, N extends RouteName = RouteName>(name: N, ...props: PropsArgument<N>): Promise<R | undefined> {
+  open<R = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...props: PropsArgument<N>
+  ): Promise<R | undefined> {
     const entry = this.entryOf(name);
     runBindings(entry);
     return this.add<R>(routeOf(name, entry, props[0]));
