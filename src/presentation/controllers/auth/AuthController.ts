@@ -9,23 +9,6 @@ import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { City } from '@/domain/entities/City';
 import { Region } from '@/domain/entities/Region';
-import type {
-  ForgotUseCase,
-  LogoutUseCase,
-  SignInUseCase,
-  SignUpUseCase,
-} from '@/domain/usecases/AuthenticationUseCases';
-import type { EmptyBasketUseCase } from '@/domain/usecases/CartUseCases';
-import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
-import type { FetchCitiesUseCase, FetchRegionsUseCase } from '@/domain/usecases/LocationUseCases';
-import type {
-  LogsCustomEventUseCase,
-  LogsLoginUseCase,
-  LogsScreenViewUseCase,
-  LogsSignupUseCase,
-} from '@/domain/usecases/LogsUseCases';
-import type { CreateAddressUseCase, DefaultAddressUseCase } from '@/domain/usecases/ProfileUseCases';
-import type { FetchUrlUseCase } from '@/domain/usecases/ShopUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { debugPrint } from '@/platform/debugLog';
@@ -50,6 +33,7 @@ import {
   showValidationError,
   type FailureRecord,
 } from './failureReport';
+import type { AuthDependencies } from './AuthBinding';
 
 const LOADING = 'loading...';
 /** The Storefront's refusal that sends the customer to the web sign-up instead. */
@@ -84,24 +68,11 @@ export class AuthController extends Controller {
 
   readonly localStorage: LocalStorageService;
 
-  constructor(
-    private readonly signUpUseCase: SignUpUseCase,
-    private readonly signInUseCase: SignInUseCase,
-    private readonly forgotUseCase: ForgotUseCase,
-    private readonly logoutUseCase: LogoutUseCase,
-    private readonly logsLoginUseCase: LogsLoginUseCase,
-    private readonly logsSignupUseCase: LogsSignupUseCase,
-    private readonly logsCustomEventUseCase: LogsCustomEventUseCase,
-    private readonly logsScreenViewUseCase: LogsScreenViewUseCase,
-    private readonly fetchUrlUseCase: FetchUrlUseCase,
-    private readonly createAddressUseCase: CreateAddressUseCase,
-    private readonly defaultAddressUseCase: DefaultAddressUseCase,
-    private readonly emptyBasketUseCase: EmptyBasketUseCase,
-    private readonly crashUseCase: CrashUseCase,
-    private readonly fetchCitiesUseCase: FetchCitiesUseCase,
-    private readonly fetchRegionsUseCase: FetchRegionsUseCase,
-  ) {
+  private readonly useCases: AuthDependencies;
+
+  constructor(useCases: AuthDependencies) {
     super();
+    this.useCases = useCases;
     this.localStorage = Container.find(LocalStorageService);
     makeObservable<AuthController, 'setLoggedIn' | 'showRegions' | 'showCities' | 'setRegion'>(this, {
       selectedRegion: observable.ref,
@@ -141,7 +112,7 @@ export class AuthController extends Controller {
     const session = SignInSession.begin();
     try {
       if (!isSilent) LoadingOverlay.show(LOADING);
-      const customer = await this.signInUseCase.execute([email, password]);
+      const customer = await this.useCases.signIn.execute([email, password]);
       // A sign-out came in between (the menu's silent sign-in, answered late): it stands.
       if (!session()) {
         if (!isSilent) LoadingOverlay.hide();
@@ -160,7 +131,7 @@ export class AuthController extends Controller {
       }
       fireAndForget(() => this.setLoginLogs(), 'login logs');
     } catch (failure) {
-      await reportFailure(this.crashUseCase, failure, { ...LOGIN, context: email }, { silent: isSilent });
+      await reportFailure(this.useCases.crash, failure, { ...LOGIN, context: email }, { silent: isSilent });
     }
   }
 
@@ -196,7 +167,7 @@ export class AuthController extends Controller {
     let customer: ShopifyUser;
     try {
       LoadingOverlay.show(LOADING);
-      customer = await this.signUpUseCase.execute([firstName, lastName, international, email, password]);
+      customer = await this.useCases.signUp.execute([firstName, lastName, international, email, password]);
       forgetCustomerData();
       await this.keepSignIn(email, password, customer);
     } catch (failure) {
@@ -209,7 +180,7 @@ export class AuthController extends Controller {
     if (address1 !== '' && address2 !== '' && city !== '' && region !== '') {
       let saved = false;
       try {
-        const address = await this.createAddressUseCase.execute([
+        const address = await this.useCases.createAddress.execute([
           address1,
           region,
           city,
@@ -219,7 +190,7 @@ export class AuthController extends Controller {
           address2,
         ]);
         saved = true;
-        await this.defaultAddressUseCase.execute(address.id ?? '');
+        await this.useCases.defaultAddress.execute(address.id ?? '');
       } catch (failure) {
         // The account exists and is signed in: say so, and what failed, rather than invite a
         // second sign-up or a second address.
@@ -232,7 +203,7 @@ export class AuthController extends Controller {
                 'You can add it from your addresses.',
           'Welcome',
         );
-        await recordFailure(this.crashUseCase, failure, text, { ...SIGNUP, context: email });
+        await recordFailure(this.useCases.crash, failure, text, { ...SIGNUP, context: email });
       }
     }
     LoadingOverlay.hide();
@@ -247,13 +218,13 @@ export class AuthController extends Controller {
     }
     try {
       LoadingOverlay.show(LOADING);
-      await this.forgotUseCase.execute(email);
+      await this.useCases.forgot.execute(email);
       showSuccess('Check your inbox');
       LoadingOverlay.hide();
       fireAndForget(() => this.setCustomLogs('ForgotPassword'), 'reset logs');
     } catch (failure) {
       await reportFailure(
-        this.crashUseCase,
+        this.useCases.crash,
         failure,
         { ...FORGOT, context: email },
         { shownInstead: 'Please try again later' },
@@ -270,12 +241,12 @@ export class AuthController extends Controller {
     LoadingOverlay.show(LOADING);
     let failure: unknown;
     try {
-      await this.logoutUseCase.execute();
+      await this.useCases.logout.execute();
     } catch (error) {
       failure = error;
     }
     try {
-      await this.emptyBasketUseCase.execute();
+      await this.useCases.emptyBasket.execute();
       await DeviceSignIn.forget();
       if (this.clearBasketFlag()) {
         await this.clearBasket();
@@ -295,7 +266,7 @@ export class AuthController extends Controller {
   }
 
   async getRegions(): Promise<void> {
-    const regions = await this.fetchRegionsUseCase.execute();
+    const regions = await this.useCases.fetchRegions.execute();
     this.showRegions(regions);
     const first = regions[0];
     if (first) fireAndForget(() => this.getCities(first.id), 'sign-up cities');
@@ -303,7 +274,7 @@ export class AuthController extends Controller {
 
   /** An answer for a region no longer selected is dropped: the cities are always the region's. */
   async getCities(regionId: string): Promise<void> {
-    const cities = await this.fetchCitiesUseCase.execute(regionId);
+    const cities = await this.useCases.fetchCities.execute(regionId);
     if (this.selectedRegion.id !== regionId) return;
     this.showCities(cities);
   }
@@ -326,34 +297,34 @@ export class AuthController extends Controller {
   }
 
   async fetchUrl(): Promise<void> {
-    const url = await this.fetchUrlUseCase.execute('signup');
+    const url = await this.useCases.fetchUrl.execute('signup');
     fireAndForget(() => this.setOpenPageLogs(`Browser: ${url}`), 'browser logs');
     if (!(await UrlLauncher.launch(url, 'platformDefault'))) throw new Error(`Could not launch ${url}`);
   }
 
   async setOpenPageLogs(screenName: string): Promise<void> {
-    await this.logsScreenViewUseCase.execute([screenName, '']);
+    await this.useCases.logsScreenView.execute([screenName, '']);
   }
 
   async setLoginLogs(): Promise<void> {
-    await this.logsLoginUseCase.execute('');
+    await this.useCases.logsLogin.execute('');
   }
 
   async setSignupLogs(): Promise<void> {
-    await this.logsSignupUseCase.execute('');
+    await this.useCases.logsSignup.execute('');
   }
 
   async setCustomLogs(eventName: string): Promise<void> {
-    await this.logsCustomEventUseCase.execute(eventName);
+    await this.useCases.logsCustomEvent.execute(eventName);
   }
 
   private async signUpFailed(failure: unknown, email: string): Promise<void> {
     if (!isCustomerLimit(failure)) {
-      await reportFailure(this.crashUseCase, failure, { ...SIGNUP, context: email });
+      await reportFailure(this.useCases.crash, failure, { ...SIGNUP, context: email });
       return;
     }
     LoadingOverlay.hide();
-    await recordFailure(this.crashUseCase, failure, failureText(failure), { ...SIGNUP, context: email });
+    await recordFailure(this.useCases.crash, failure, failureText(failure), { ...SIGNUP, context: email });
     debugPrint('redirect to website');
     try {
       await this.fetchUrl();

@@ -24,64 +24,44 @@ import {
   SimilarUseCase,
 } from '@/domain/usecases/ShopUseCases';
 
-import { defineBinding } from '../binding/defineBinding';
+import { defineBinding, type DependenciesOf } from '../binding/defineBinding';
 import { useCaseBuilders } from '../binding/useCaseBuilders';
 import { BasketController } from './BasketController';
+
+/** What `BasketController` is built with, by name, in registration order. */
+export const basketUseCases = {
+  add: AddUseCase,
+  remove: RemoveUseCase,
+  update: UpdateUseCase,
+  emptyBasket: EmptyBasketUseCase,
+  getQty: GetQtyUseCase,
+  getUrl: GetUrlUseCase,
+  getBasket: GetBasketUseCase,
+  similar: SimilarUseCase,
+  fetchFrequently: FetchFrequentlyUseCase,
+  getAddresses: GetAddressesUseCase,
+  expectedEarns: ExpectedEarnsUseCase,
+  fetchCollection: FetchCollectionUseCase,
+  logsCustomEvent: LogsCustomEventUseCase,
+  logsScreenView: LogsScreenViewUseCase,
+  logsViewCart: LogsViewCartUseCase,
+  logsAddToCart: LogsAddToCartUseCase,
+  logsRemoveFromCart: LogsRemoveFromCartUseCase,
+  getUser: GetUserUseCase,
+  crash: CrashUseCase,
+  addNotifyMe: AddNotifyMeUseCase,
+  getNotifyMe: GetNotifyMeUseCase,
+} as const;
+
+export type BasketDependencies = DependenciesOf<typeof basketUseCases>;
 
 /** The one basket of the run: its controller is made once and never removed. */
 export const BasketBinding = defineBinding(
   {
     name: 'BasketBinding',
-    useCases: [
-      AddUseCase,
-      RemoveUseCase,
-      UpdateUseCase,
-      EmptyBasketUseCase,
-      GetQtyUseCase,
-      GetUrlUseCase,
-      GetBasketUseCase,
-      SimilarUseCase,
-      FetchFrequentlyUseCase,
-      GetAddressesUseCase,
-      ExpectedEarnsUseCase,
-      FetchCollectionUseCase,
-      LogsCustomEventUseCase,
-      LogsScreenViewUseCase,
-      LogsViewCartUseCase,
-      LogsAddToCartUseCase,
-      LogsRemoveFromCartUseCase,
-      GetUserUseCase,
-      CrashUseCase,
-      AddNotifyMeUseCase,
-      GetNotifyMeUseCase,
-    ],
+    useCases: basketUseCases,
     controller: BasketController,
     mode: 'permanent',
-    arguments: [
-      AddUseCase,
-      RemoveUseCase,
-      UpdateUseCase,
-      EmptyBasketUseCase,
-      GetQtyUseCase,
-      GetUrlUseCase,
-      GetBasketUseCase,
-      FetchFrequentlyUseCase,
-      SimilarUseCase,
-      ExpectedEarnsUseCase,
-      FetchCollectionUseCase,
-      AddNotifyMeUseCase,
-      GetNotifyMeUseCase,
-      LogsScreenViewUseCase,
-      LogsRemoveFromCartUseCase,
-      LogsAddToCartUseCase,
-      LogsViewCartUseCase,
-      CrashUseCase,
-    ],
-    extraLookups: [
-      { type: GetAddressesUseCase, after: UpdateUseCase },
-      { type: LogsCustomEventUseCase, after: LogsScreenViewUseCase },
-      { type: GetUserUseCase, after: LogsViewCartUseCase },
-    ],
   },
   useCaseBuilders,
 );

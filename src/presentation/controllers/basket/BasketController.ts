@@ -8,29 +8,6 @@ import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { AnalyticsEventItem } from '@/domain/entities/AnalyticsEventItem';
 import { CartItem } from '@/domain/entities/CartItem';
 import type { NotifyMe } from '@/domain/entities/NotifyMe';
-import type {
-  AddUseCase,
-  EmptyBasketUseCase,
-  GetBasketUseCase,
-  GetQtyUseCase,
-  GetUrlUseCase,
-  RemoveUseCase,
-  UpdateUseCase,
-} from '@/domain/usecases/CartUseCases';
-import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
-import type {
-  LogsAddToCartUseCase,
-  LogsRemoveFromCartUseCase,
-  LogsScreenViewUseCase,
-  LogsViewCartUseCase,
-} from '@/domain/usecases/LogsUseCases';
-import type { AddNotifyMeUseCase, GetNotifyMeUseCase } from '@/domain/usecases/NotifyMeUseCases';
-import type { ExpectedEarnsUseCase } from '@/domain/usecases/RewardUseCases';
-import type {
-  FetchCollectionUseCase,
-  FetchFrequentlyUseCase,
-  SimilarUseCase,
-} from '@/domain/usecases/ShopUseCases';
 import { buildSettings } from '@/platform/buildSettings';
 import { Connectivity, type ConnectivityStatus } from '@/platform/connectivity/connectivity';
 import { Container } from '@/platform/container';
@@ -41,6 +18,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { failureText, recordFailure, type FailureRecord } from '../auth/failureReport';
+import type { BasketDependencies } from './BasketBinding';
 
 export const OFFLINE_NOTICE = 'You are currently offline. Please check your internet connection';
 const OFFLINE_NOTICE_MS = 600_000;
@@ -88,27 +66,11 @@ export class BasketController extends Controller {
   private stopWatching: (() => void) | undefined;
   private changes: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly addUseCase: AddUseCase,
-    private readonly removeUseCase: RemoveUseCase,
-    private readonly updateUseCase: UpdateUseCase,
-    private readonly emptyBasketUseCase: EmptyBasketUseCase,
-    private readonly getQtyUseCase: GetQtyUseCase,
-    private readonly getUrlUseCase: GetUrlUseCase,
-    private readonly getBasketUseCase: GetBasketUseCase,
-    private readonly fetchFrequentlyUseCase: FetchFrequentlyUseCase,
-    private readonly similarUseCase: SimilarUseCase,
-    private readonly expectedEarnsUseCase: ExpectedEarnsUseCase,
-    private readonly fetchCollectionUseCase: FetchCollectionUseCase,
-    private readonly addNotifyMeUseCase: AddNotifyMeUseCase,
-    private readonly getNotifyMeUseCase: GetNotifyMeUseCase,
-    private readonly logsScreenViewUseCase: LogsScreenViewUseCase,
-    private readonly logsRemoveFromCartUseCase: LogsRemoveFromCartUseCase,
-    private readonly logsAddToCartUseCase: LogsAddToCartUseCase,
-    private readonly logsViewCartUseCase: LogsViewCartUseCase,
-    private readonly crashUseCase: CrashUseCase,
-  ) {
+  private readonly useCases: BasketDependencies;
+
+  constructor(useCases: BasketDependencies) {
     super();
+    this.useCases = useCases;
     this.localStorage = Container.find(LocalStorageService);
     // Lines and products are records: held by reference, never observed deeply.
     makeObservable<BasketController, 'shownFrequentlyOrdered'>(this, {
@@ -169,9 +131,9 @@ export class BasketController extends Controller {
       async () => {
         const quantity = this.quantities.get(id) ?? 0;
         if (quantity !== 0) {
-          await this.updateUseCase.execute([id, quantity + 1, title]);
+          await this.useCases.update.execute([id, quantity + 1, title]);
         } else {
-          await this.addUseCase.execute(
+          await this.useCases.add.execute(
             new CartItem({ id, title, quantity: 1, maxQuantity, image, price, compareAtPrice, productId }),
           );
         }
@@ -189,10 +151,10 @@ export class BasketController extends Controller {
       async () => {
         const quantity = this.quantities.get(id);
         if (quantity === undefined || quantity === 1) {
-          await this.removeUseCase.execute(id);
+          await this.useCases.remove.execute(id);
           fireAndForget(this.getQty(id), 'basket quantity');
         } else {
-          await this.updateUseCase.execute([id, quantity - 1, title]);
+          await this.useCases.update.execute([id, quantity - 1, title]);
         }
         await this.getAll();
         fireAndForget(this.sendLocalNotification(), 'basket reminders');
@@ -206,7 +168,7 @@ export class BasketController extends Controller {
   remove(id: string): Promise<void> {
     return this.change(
       async () => {
-        await this.removeUseCase.execute(id);
+        await this.useCases.remove.execute(id);
         fireAndForget(this.getQty(id), 'basket quantity');
         await this.getAll();
         fireAndForget(this.sendLocalNotification(), 'basket reminders');
@@ -220,7 +182,7 @@ export class BasketController extends Controller {
   edit(id: string, title: string, quantity: number): Promise<void> {
     return this.change(
       async () => {
-        await this.updateUseCase.execute([id, quantity, title]);
+        await this.useCases.update.execute([id, quantity, title]);
         await this.getAll();
       },
       { ...ADD_FAILURE, context: this.contextOf(id, title) },
@@ -231,7 +193,7 @@ export class BasketController extends Controller {
   /** Empties the basket: no lines, no quantities, no basket reminders. */
   clear(): Promise<void> {
     return this.serially(async () => {
-      await this.emptyBasketUseCase.execute();
+      await this.useCases.emptyBasket.execute();
       // Started before the map is emptied; it reads the emptied store, so nothing comes back.
       const reload = this.getAll();
       fireAndForget(reload, 'basket reload');
@@ -244,7 +206,7 @@ export class BasketController extends Controller {
 
   /** Reloads the lines from the device and recomputes the quantities, the count and the total. */
   async getAll(): Promise<void> {
-    const lines = await this.getBasketUseCase.execute();
+    const lines = await this.useCases.getBasket.execute();
     runInAction(() => {
       // A copy: the store answers its own live list, and the same list would not redraw anything.
       this.cartItems = [...lines];
@@ -262,12 +224,12 @@ export class BasketController extends Controller {
 
   /** The stored quantity of the variant, 0 when it has no line. */
   async getQty(id: string): Promise<void> {
-    const quantity = await this.getQtyUseCase.execute(id);
+    const quantity = await this.useCases.getQty.execute(id);
     runInAction(() => this.quantities.set(id, quantity));
   }
 
   async getUrl(id: string): Promise<void> {
-    const image = await this.getUrlUseCase.execute(id);
+    const image = await this.useCases.getUrl.execute(id);
     runInAction(() => {
       this.lineImage = image;
     });
@@ -283,13 +245,15 @@ export class BasketController extends Controller {
   /** The customer's past products, or the best sellers for a guest or a customer without any. */
   async fetchFrequentlyOrdered(): Promise<void> {
     if (this.isLoggedIn) {
-      const ordered = await this.fetchFrequentlyUseCase.execute();
+      const ordered = await this.useCases.fetchFrequently.execute();
       runInAction(() => {
         this.frequentlyOrdered = ordered;
       });
     }
     if (!this.isLoggedIn || this.frequentlyOrdered.length === 0) {
-      const bestSellers = await this.fetchCollectionUseCase.execute(buildSettings().bestSellersCollectionId);
+      const bestSellers = await this.useCases.fetchCollection.execute(
+        buildSettings().bestSellersCollectionId,
+      );
       runInAction(() => {
         this.frequentlyOrdered = bestSellers.products.productList;
       });
@@ -297,21 +261,21 @@ export class BasketController extends Controller {
   }
 
   async similarItems(productId: string): Promise<void> {
-    const products = await this.similarUseCase.execute(productId);
+    const products = await this.useCases.similar.execute(productId);
     runInAction(() => {
       this.similarProducts = products;
     });
   }
 
   async fetchExpectedEarns(price: string): Promise<void> {
-    const points = await this.expectedEarnsUseCase.execute(price);
+    const points = await this.useCases.expectedEarns.execute(price);
     runInAction(() => {
       this.expectedPoints = points;
     });
   }
 
   async fetchReminder(): Promise<void> {
-    const reminders = await this.getNotifyMeUseCase.execute();
+    const reminders = await this.useCases.getNotifyMe.execute();
     runInAction(() => {
       this.notifyMeList = reminders;
     });
@@ -330,7 +294,7 @@ export class BasketController extends Controller {
   async addReminder(productId: string): Promise<void> {
     LoadingOverlay.show('Loading..');
     try {
-      await this.addNotifyMeUseCase.execute(lastSegment(productId));
+      await this.useCases.addNotifyMe.execute(lastSegment(productId));
       await this.fetchReminder();
       Snackbar.show({
         title: this.checkExistReminder(productId) ? REMINDER_ADDED : REMINDER_REMOVED,
@@ -350,19 +314,21 @@ export class BasketController extends Controller {
   }
 
   async setScreenLogs(screenName: string, screenClass: string): Promise<void> {
-    await this.logsScreenViewUseCase.execute([screenName, screenClass]);
+    await this.useCases.logsScreenView.execute([screenName, screenClass]);
   }
 
   async setViewCartLogs(): Promise<void> {
-    await this.logsViewCartUseCase.execute(this.cartItems.map((line) => analyticsItem(line.id, line.title)));
+    await this.useCases.logsViewCart.execute(
+      this.cartItems.map((line) => analyticsItem(line.id, line.title)),
+    );
   }
 
   private async setAddCartLogs(id: string, title: string): Promise<void> {
-    await this.logsAddToCartUseCase.execute([analyticsItem(id, title)]);
+    await this.useCases.logsAddToCart.execute([analyticsItem(id, title)]);
   }
 
   private async setRemoveCartLogs(id: string, title: string): Promise<void> {
-    await this.logsRemoveFromCartUseCase.execute([analyticsItem(id, title)]);
+    await this.useCases.logsRemoveFromCart.execute([analyticsItem(id, title)]);
   }
 
   /**
@@ -378,7 +344,7 @@ export class BasketController extends Controller {
       try {
         await work();
       } catch (error) {
-        await recordFailure(this.crashUseCase, error, failureText(error), failure);
+        await recordFailure(this.useCases.crash, error, failureText(error), failure);
       } finally {
         if (dismissOverlay) LoadingOverlay.hide();
       }

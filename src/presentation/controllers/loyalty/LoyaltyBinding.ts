@@ -13,46 +13,36 @@ import {
   ZembaRulesUseCase,
 } from '@/domain/usecases/RewardUseCases';
 
-import { defineBinding } from '../binding/defineBinding';
+import { defineBinding, type DependenciesOf } from '../binding/defineBinding';
 import { useCaseBuilders } from '../binding/useCaseBuilders';
 import { LoyaltyController } from './LoyaltyController';
+
+/** What `LoyaltyController` is built with, by name, in registration order. */
+export const loyaltyUseCases = {
+  getUser: GetUserUseCase,
+  customerLoyaltyData: CustomerLoyaltyDataUseCase,
+  customerPointEarns: CustomerPointEarnsUseCase,
+  transactions: TransactionsUseCase,
+  callToActions: CallToActionsUseCase,
+  updateProfile: UpdateProfileUseCase,
+  logsCustomEvent: LogsCustomEventUseCase,
+  logsScreenView: LogsScreenViewUseCase,
+  crash: CrashUseCase,
+  catalogItems: CatalogItemsUseCase,
+  wayToEarn: WayToEarnUseCase,
+  loyaltyTransactionsData: LoyaltyTransactionsDataUseCase,
+  zembaRules: ZembaRulesUseCase,
+} as const;
+
+export type LoyaltyDependencies = DependenciesOf<typeof loyaltyUseCases>;
 
 /** The loyalty programme. */
 export const LoyaltyBinding = defineBinding(
   {
     name: 'LoyaltyBinding',
-    useCases: [
-      GetUserUseCase,
-      CustomerLoyaltyDataUseCase,
-      CustomerPointEarnsUseCase,
-      TransactionsUseCase,
-      CallToActionsUseCase,
-      UpdateProfileUseCase,
-      LogsCustomEventUseCase,
-      LogsScreenViewUseCase,
-      CrashUseCase,
-      CatalogItemsUseCase,
-      WayToEarnUseCase,
-      LoyaltyTransactionsDataUseCase,
-      ZembaRulesUseCase,
-    ],
+    useCases: loyaltyUseCases,
     controller: LoyaltyController,
     mode: 'immediate',
-    arguments: [
-      GetUserUseCase,
-      CustomerPointEarnsUseCase,
-      CustomerLoyaltyDataUseCase,
-      TransactionsUseCase,
-      CallToActionsUseCase,
-      UpdateProfileUseCase,
-      LogsCustomEventUseCase,
-      LogsScreenViewUseCase,
-      CatalogItemsUseCase,
-      WayToEarnUseCase,
-      LoyaltyTransactionsDataUseCase,
-      ZembaRulesUseCase,
-    ],
-    extraLookups: [{ type: CrashUseCase, after: LogsScreenViewUseCase }],
   },
   useCaseBuilders,
 );

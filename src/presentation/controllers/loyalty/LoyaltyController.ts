@@ -7,19 +7,6 @@ import type { CatalogItems } from '@/domain/entities/CatalogItems';
 import type { WayToEarn } from '@/domain/entities/WayToEarn';
 import { ZembaProfile } from '@/domain/entities/ZembaProfile';
 import type { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
-import type { LogsCustomEventUseCase, LogsScreenViewUseCase } from '@/domain/usecases/LogsUseCases';
-import type { GetUserUseCase } from '@/domain/usecases/ProfileUseCases';
-import type {
-  CallToActionsUseCase,
-  CatalogItemsUseCase,
-  CustomerLoyaltyDataUseCase,
-  CustomerPointEarnsUseCase,
-  LoyaltyTransactionsDataUseCase,
-  TransactionsUseCase,
-  UpdateProfileUseCase,
-  WayToEarnUseCase,
-  ZembaRulesUseCase,
-} from '@/domain/usecases/RewardUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { fireAndForget } from '@/platform/fireAndForget';
@@ -28,6 +15,7 @@ import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { showErrorSnackbar } from '../auth/failureReport';
 import { beforeFirst } from './loyaltyDisplay';
+import type { LoyaltyDependencies } from './LoyaltyBinding';
 
 /** The loyalty programme: points, tiers, rewards, ways to earn and history. */
 export class LoyaltyController extends Controller {
@@ -47,21 +35,11 @@ export class LoyaltyController extends Controller {
   dob = '';
   allowEmail = false;
 
-  constructor(
-    private readonly getUserUseCase: GetUserUseCase,
-    private readonly customerPointEarnsUseCase: CustomerPointEarnsUseCase,
-    private readonly customerLoyaltyDataUseCase: CustomerLoyaltyDataUseCase,
-    private readonly transactionsUseCase: TransactionsUseCase,
-    private readonly callToActionsUseCase: CallToActionsUseCase,
-    private readonly updateProfileUseCase: UpdateProfileUseCase,
-    private readonly logsCustomEventUseCase: LogsCustomEventUseCase,
-    private readonly logsScreenViewUseCase: LogsScreenViewUseCase,
-    private readonly catalogItemsUseCase: CatalogItemsUseCase,
-    private readonly wayToEarnUseCase: WayToEarnUseCase,
-    private readonly loyaltyTransactionsDataUseCase: LoyaltyTransactionsDataUseCase,
-    private readonly zembaRulesUseCase: ZembaRulesUseCase,
-  ) {
+  private readonly useCases: LoyaltyDependencies;
+
+  constructor(useCases: LoyaltyDependencies) {
     super();
+    this.useCases = useCases;
     this.localStorage = Container.find(LocalStorageService);
     // Records are immutable class instances: held by reference, never observed deeply.
     makeObservable<LoyaltyController, 'set'>(this, {
@@ -94,16 +72,16 @@ export class LoyaltyController extends Controller {
 
   async fetchUser(): Promise<void> {
     const session = SignInSession.begin();
-    const customer = await this.getUserUseCase.execute();
+    const customer = await this.useCases.getUser.execute();
     if (session()) this.set({ customer: customer ?? new ShopifyUser({}) });
   }
 
   async fetchPoints(): Promise<void> {
     const session = SignInSession.begin();
-    const points = await this.customerPointEarnsUseCase.execute();
+    const points = await this.useCases.customerPointEarns.execute();
     if (!session()) return;
     this.set({ points: points ?? '0' });
-    const pointsExpireDate = await this.zembaRulesUseCase.execute();
+    const pointsExpireDate = await this.useCases.zembaRules.execute();
     this.set({ pointsExpireDate: pointsExpireDate ?? '' });
   }
 
@@ -111,7 +89,7 @@ export class LoyaltyController extends Controller {
     fireAndForget(() => this.fetchPoints(), 'loyalty points');
     fireAndForget(() => this.fetchTransactions(), 'loyalty history');
     const session = SignInSession.begin();
-    const profile = await this.customerLoyaltyDataUseCase.execute();
+    const profile = await this.useCases.customerLoyaltyData.execute();
     if (!profile || !session()) return;
     this.set({
       loyaltyProfile: profile,
@@ -121,26 +99,26 @@ export class LoyaltyController extends Controller {
   }
 
   async fetchCatalogItems(): Promise<void> {
-    this.set({ catalogItems: (await this.catalogItemsUseCase.execute()) ?? [] });
+    this.set({ catalogItems: (await this.useCases.catalogItems.execute()) ?? [] });
   }
 
   async fetchWayToEarn(): Promise<void> {
-    this.set({ waysToEarn: (await this.wayToEarnUseCase.execute()) ?? [] });
+    this.set({ waysToEarn: (await this.useCases.wayToEarn.execute()) ?? [] });
   }
 
   async fetchTransactions(): Promise<void> {
     const session = SignInSession.begin();
-    const transactions = await this.loyaltyTransactionsDataUseCase.execute();
+    const transactions = await this.useCases.loyaltyTransactionsData.execute();
     if (session()) this.set({ transactions: transactions ?? [] });
   }
 
   async redeemPoints(catalogId: string): Promise<void> {
     LoadingOverlay.show('Loading..');
     try {
-      const done = await this.transactionsUseCase.execute(['redeem_catalog_item', catalogId]);
+      const done = await this.useCases.transactions.execute(['redeem_catalog_item', catalogId]);
       if (done) {
         Snackbar.show({ title: 'Your redeem is confirmed', message: '' });
-        fireAndForget(this.logsCustomEventUseCase.execute('redeemPoints'), 'redeemPoints event');
+        fireAndForget(this.useCases.logsCustomEvent.execute('redeemPoints'), 'redeemPoints event');
       } else {
         showErrorSnackbar('Your redeem is not confirmed. Please check your credits');
       }
@@ -153,37 +131,37 @@ export class LoyaltyController extends Controller {
   async cancelCoupon(code: string): Promise<void> {
     LoadingOverlay.show('Loading..');
     try {
-      const done = await this.transactionsUseCase.execute(['reclaim', code]);
+      const done = await this.useCases.transactions.execute(['reclaim', code]);
       if (done) Snackbar.show({ title: 'Your code is canceled', message: '' });
       else showErrorSnackbar('Your code is not confirmed. Please try again!');
     } finally {
       LoadingOverlay.hide();
       fireAndForget(() => this.fetchLoyaltyData(), 'loyalty reload');
-      fireAndForget(() => this.logsCustomEventUseCase.execute('reclaim'), 'reclaim event');
+      fireAndForget(() => this.useCases.logsCustomEvent.execute('reclaim'), 'reclaim event');
     }
   }
 
   async callToActions(title: string): Promise<void> {
     LoadingOverlay.show('Loading..');
     try {
-      await this.callToActionsUseCase.execute(title);
+      await this.useCases.callToActions.execute(title);
     } finally {
       LoadingOverlay.hide();
       fireAndForget(() => this.fetchWayToEarn(), 'ways to earn reload');
       fireAndForget(() => this.fetchPoints(), 'loyalty points');
-      fireAndForget(() => this.logsCustomEventUseCase.execute('callToAction'), 'callToAction event');
+      fireAndForget(() => this.useCases.logsCustomEvent.execute('callToAction'), 'callToAction event');
     }
   }
 
   async updateProfile(): Promise<void> {
     LoadingOverlay.show('Loading..');
     try {
-      const done = await this.updateProfileUseCase.execute([this.dob, this.allowEmail]);
+      const done = await this.useCases.updateProfile.execute([this.dob, this.allowEmail]);
       if (done) Snackbar.show({ title: 'Your Profile has been updated', message: '' });
     } finally {
       LoadingOverlay.hide();
       fireAndForget(() => this.fetchLoyaltyData(), 'loyalty reload');
-      fireAndForget(() => this.logsCustomEventUseCase.execute('loyaltyUpdateProfile'), 'update event');
+      fireAndForget(() => this.useCases.logsCustomEvent.execute('loyaltyUpdateProfile'), 'update event');
     }
   }
 
@@ -205,7 +183,7 @@ export class LoyaltyController extends Controller {
   }
 
   async setScreenLogs(name: string): Promise<void> {
-    await this.logsScreenViewUseCase.execute([name, '']);
+    await this.useCases.logsScreenView.execute([name, '']);
   }
 
   /** Forgets the signed-in customer's programme data (at logout); the next customer starts empty. */

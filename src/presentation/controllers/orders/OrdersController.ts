@@ -4,11 +4,6 @@ import type { Order } from '@/data/models/shopify_models/Order';
 import type { LineItemOrder } from '@/data/models/shopify_models/LineItemOrder';
 import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { CartItem } from '@/domain/entities/CartItem';
-import type { AddUseCase } from '@/domain/usecases/CartUseCases';
-import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
-import type { LogsCustomEventUseCase, LogsScreenViewUseCase } from '@/domain/usecases/LogsUseCases';
-import type { OrdersUseCase } from '@/domain/usecases/OrdersUseCases';
-import type { FetchProductUseCase } from '@/domain/usecases/ShopUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
@@ -18,6 +13,7 @@ import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { failureText, showErrorSnackbar } from '../auth/failureReport';
 import { BasketController } from '../basket/BasketController';
+import type { OrdersDependencies } from './OrdersBinding';
 
 export const REORDER_ADDED = 'Check your Cart to Adjust or Place order.';
 export const REORDER_NOTHING = 'None of these products are available now, so nothing was added to your cart.';
@@ -42,15 +38,11 @@ export class OrdersController extends Controller {
   /** A load into an empty list is under way. */
   isLoading = true;
 
-  constructor(
-    private readonly ordersUseCase: OrdersUseCase,
-    private readonly addUseCase: AddUseCase,
-    private readonly logsScreenViewUseCase: LogsScreenViewUseCase,
-    private readonly logsCustomEventUseCase: LogsCustomEventUseCase,
-    private readonly crashUseCase: CrashUseCase,
-    private readonly fetchProductUseCase: FetchProductUseCase,
-  ) {
+  private readonly useCases: OrdersDependencies;
+
+  constructor(useCases: OrdersDependencies) {
     super();
+    this.useCases = useCases;
     makeObservable<OrdersController, 'showOrders' | 'startLoading'>(this, {
       orders: observable.ref,
       isLoading: observable,
@@ -64,7 +56,7 @@ export class OrdersController extends Controller {
     // A reload over a shown list keeps it on screen without the placeholder.
     if (this.orders.length === 0) this.startLoading();
     const session = SignInSession.begin();
-    const orders = await this.ordersUseCase.execute();
+    const orders = await this.useCases.orders.execute();
     // Orders read for a customer who has signed out since are not shown.
     if (session()) this.showOrders(orders);
   }
@@ -87,7 +79,7 @@ export class OrdersController extends Controller {
       }
       fireAndForget(basket.getAll(), 'basket reload after re-order');
       Snackbar.show({ title: '', message: added > 0 ? REORDER_ADDED : REORDER_NOTHING });
-      fireAndForget(this.logsCustomEventUseCase.execute('ReOrder'), 'ReOrder event');
+      fireAndForget(this.useCases.logsCustomEvent.execute('ReOrder'), 'ReOrder event');
       return added > 0 ? { kind: 'added', lines: added } : { kind: 'nothing' };
     } catch (error) {
       const text = failureText(error);
@@ -103,7 +95,7 @@ export class OrdersController extends Controller {
   }
 
   async setScreenLogs(name: string): Promise<void> {
-    await this.logsScreenViewUseCase.execute([name, '']);
+    await this.useCases.logsScreenView.execute([name, '']);
   }
 
   /** Forgets the signed-in customer's orders (at logout), so the next customer never sees them. */
@@ -117,7 +109,7 @@ export class OrdersController extends Controller {
     const variant = line.variant;
     const product = variant?.product;
     if (!variant || !product) return false;
-    const fresh = await this.fetchProductUseCase.execute(product.id ?? '');
+    const fresh = await this.useCases.fetchProduct.execute(product.id ?? '');
     if (!fresh) return false;
     // The line's own variant decides: another variant's stock says nothing about this one.
     const live = fresh.productVariants.find((candidate) => candidate.id === variant.id);
@@ -137,14 +129,14 @@ export class OrdersController extends Controller {
       compareAtPrice: variant.compareAtPrice?.amount ?? 0,
       productId: product.id,
     });
-    await this.addUseCase.execute(unit);
+    await this.useCases.add.execute(unit);
     basket.set(variant.id, { quantity: held + 1, maxQuantity: inBasket?.maxQuantity ?? stock });
     return true;
   }
 
   private async recordFailure(error: unknown, text: string): Promise<void> {
     try {
-      await this.crashUseCase.execute(['re-order', text, '']);
+      await this.useCases.crash.execute(['re-order', text, '']);
       await FirebaseCrashlytics.recordError(error, `Re-Order: ${text}`);
     } catch {
       // A record that cannot be made must not hide the failure from the customer.

@@ -22,60 +22,43 @@ import {
 } from '@/domain/usecases/ProfileUseCases';
 import { CustomerPointEarnsUseCase } from '@/domain/usecases/RewardUseCases';
 
-import { defineBinding } from '../binding/defineBinding';
+import { defineBinding, type DependenciesOf } from '../binding/defineBinding';
 import { useCaseBuilders } from '../binding/useCaseBuilders';
 import { ProfileController } from './ProfileController';
+
+/** What `ProfileController` is built with, by name, in registration order. */
+export const profileUseCases = {
+  getUser: GetUserUseCase,
+  password: PasswordUseCase,
+  profile: ProfileUseCase,
+  getAddresses: GetAddressesUseCase,
+  createAddress: CreateAddressUseCase,
+  updateAddress: UpdateAddressUseCase,
+  removeAddress: RemoveAddressUseCase,
+  defaultAddress: DefaultAddressUseCase,
+  getNotifications: GetNotificationsUseCase,
+  getGeneralNotifications: GetGeneralNotificationsUseCase,
+  readNotifications: ReadNotificationsUseCase,
+  customerPointEarns: CustomerPointEarnsUseCase,
+  logsCustomEvent: LogsCustomEventUseCase,
+  logsSetUserId: LogsSetUserIdUseCase,
+  logsSetUserPropertyId: LogsSetUserPropertyIdUseCase,
+  logsScreenView: LogsScreenViewUseCase,
+  crash: CrashUseCase,
+  fetchCities: FetchCitiesUseCase,
+  fetchRegions: FetchRegionsUseCase,
+  signIn: SignInUseCase,
+} as const;
+
+export type ProfileDependencies = DependenciesOf<typeof profileUseCases>;
 
 /** The customer's profile, addresses and notifications. */
 export const ProfileBinding = defineBinding(
   {
     name: 'ProfileBinding',
-    useCases: [
-      GetUserUseCase,
-      PasswordUseCase,
-      ProfileUseCase,
-      GetAddressesUseCase,
-      CreateAddressUseCase,
-      UpdateAddressUseCase,
-      RemoveAddressUseCase,
-      DefaultAddressUseCase,
-      GetNotificationsUseCase,
-      GetGeneralNotificationsUseCase,
-      ReadNotificationsUseCase,
-      CustomerPointEarnsUseCase,
-      LogsCustomEventUseCase,
-      LogsSetUserIdUseCase,
-      LogsSetUserPropertyIdUseCase,
-      LogsScreenViewUseCase,
-      CrashUseCase,
-      FetchCitiesUseCase,
-      FetchRegionsUseCase,
-      SignInUseCase,
-    ],
+    useCases: profileUseCases,
     controller: ProfileController,
     mode: 'immediate',
-    arguments: [
-      GetUserUseCase,
-      PasswordUseCase,
-      ProfileUseCase,
-      GetAddressesUseCase,
-      CreateAddressUseCase,
-      UpdateAddressUseCase,
-      RemoveAddressUseCase,
-      GetNotificationsUseCase,
-      CustomerPointEarnsUseCase,
-      LogsCustomEventUseCase,
-      LogsSetUserPropertyIdUseCase,
-      GetGeneralNotificationsUseCase,
-      LogsScreenViewUseCase,
-      CrashUseCase,
-      ReadNotificationsUseCase,
-      FetchRegionsUseCase,
-      FetchCitiesUseCase,
-      SignInUseCase,
-      DefaultAddressUseCase,
-    ],
-    extraLookups: [{ type: LogsSetUserIdUseCase, after: GetGeneralNotificationsUseCase }],
   },
   useCaseBuilders,
 );

@@ -10,28 +10,6 @@ import { SignInSession } from '@/data/providers/local_storage/SignInSession';
 import { City } from '@/domain/entities/City';
 import type { Notificationn } from '@/domain/entities/Notificationn';
 import { Region } from '@/domain/entities/Region';
-import type { SignInUseCase } from '@/domain/usecases/AuthenticationUseCases';
-import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
-import type { FetchCitiesUseCase, FetchRegionsUseCase } from '@/domain/usecases/LocationUseCases';
-import type {
-  LogsCustomEventUseCase,
-  LogsScreenViewUseCase,
-  LogsSetUserPropertyIdUseCase,
-} from '@/domain/usecases/LogsUseCases';
-import type {
-  CreateAddressUseCase,
-  DefaultAddressUseCase,
-  GetAddressesUseCase,
-  GetGeneralNotificationsUseCase,
-  GetNotificationsUseCase,
-  GetUserUseCase,
-  PasswordUseCase,
-  ProfileUseCase,
-  ReadNotificationsUseCase,
-  RemoveAddressUseCase,
-  UpdateAddressUseCase,
-} from '@/domain/usecases/ProfileUseCases';
-import type { CustomerPointEarnsUseCase } from '@/domain/usecases/RewardUseCases';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { fireAndForget } from '@/platform/fireAndForget';
@@ -51,6 +29,7 @@ import {
   type FailureRecord,
 } from '../auth/failureReport';
 import { ShopController } from '../shop/ShopController';
+import type { ProfileDependencies } from './ProfileBinding';
 
 const LOADING = 'loading...';
 
@@ -92,28 +71,11 @@ export class ProfileController extends Controller {
 
   readonly storageService: LocalStorageService;
 
-  constructor(
-    private readonly getUserUseCase: GetUserUseCase,
-    private readonly passwordUseCase: PasswordUseCase,
-    private readonly profileUseCase: ProfileUseCase,
-    private readonly getAddressesUseCase: GetAddressesUseCase,
-    private readonly createAddressUseCase: CreateAddressUseCase,
-    private readonly updateAddressUseCase: UpdateAddressUseCase,
-    private readonly removeAddressUseCase: RemoveAddressUseCase,
-    private readonly getNotificationsUseCase: GetNotificationsUseCase,
-    private readonly customerPointEarnsUseCase: CustomerPointEarnsUseCase,
-    private readonly logsCustomEventUseCase: LogsCustomEventUseCase,
-    private readonly logsSetUserPropertyIdUseCase: LogsSetUserPropertyIdUseCase,
-    private readonly getGeneralNotificationsUseCase: GetGeneralNotificationsUseCase,
-    private readonly logsScreenViewUseCase: LogsScreenViewUseCase,
-    private readonly crashUseCase: CrashUseCase,
-    private readonly readNotificationsUseCase: ReadNotificationsUseCase,
-    private readonly fetchRegionsUseCase: FetchRegionsUseCase,
-    private readonly fetchCitiesUseCase: FetchCitiesUseCase,
-    private readonly signInUseCase: SignInUseCase,
-    private readonly defaultAddressUseCase: DefaultAddressUseCase,
-  ) {
+  private readonly useCases: ProfileDependencies;
+
+  constructor(useCases: ProfileDependencies) {
     super();
+    this.useCases = useCases;
     this.storageService = Container.find(LocalStorageService);
     makeObservable<ProfileController, 'set'>(this, {
       customer: observable.ref,
@@ -141,7 +103,7 @@ export class ProfileController extends Controller {
 
   async fetchUser(): Promise<void> {
     const session = SignInSession.begin();
-    const customer = (await this.getUserUseCase.execute()) ?? new ShopifyUser({});
+    const customer = (await this.useCases.getUser.execute()) ?? new ShopifyUser({});
     if (!session()) return;
     this.set({ customer });
     this.storageService.user = customer;
@@ -160,13 +122,13 @@ export class ProfileController extends Controller {
       ['address1', customer.defaultAddress?.address1 ?? null],
     ];
     for (const [name, value] of properties) {
-      await this.logsSetUserPropertyIdUseCase.execute([name, value]);
+      await this.useCases.logsSetUserPropertyId.execute([name, value]);
     }
   }
 
   async fetchPoints(): Promise<void> {
     const session = SignInSession.begin();
-    const points = await this.customerPointEarnsUseCase.execute();
+    const points = await this.useCases.customerPointEarns.execute();
     if (!session()) return;
     this.set({ points });
     await this.setCustomLogs('FetchRewardPoints');
@@ -190,7 +152,7 @@ export class ProfileController extends Controller {
       return;
     await this.attempt({ tag: 'update_profile', label: 'Update Profile: ', context: email }, async () => {
       LoadingOverlay.show(LOADING);
-      await this.profileUseCase.execute([firstName, lastName, international, email]);
+      await this.useCases.profile.execute([firstName, lastName, international, email]);
       // The silent re-sign-in signs in with the stored e-mail: it follows the account's.
       if (DeviceSignIn.isSignedIn()) DeviceSignIn.keepEmail(email);
       await this.fetchUser();
@@ -222,7 +184,7 @@ export class ProfileController extends Controller {
         showValidationError('Old password not correct');
         return;
       }
-      await this.passwordUseCase.execute(newPassword);
+      await this.useCases.password.execute(newPassword);
       await DeviceSignIn.keepPassword(newPassword);
       showSuccess('Your password has been updated');
       LoadingOverlay.hide();
@@ -233,7 +195,7 @@ export class ProfileController extends Controller {
   async getAddresses(): Promise<void> {
     const session = SignInSession.begin();
     this.set({ loading: true });
-    const addresses = await this.getAddressesUseCase.execute();
+    const addresses = await this.useCases.getAddresses.execute();
     if (!session()) return;
     this.set({ addresses: [...addresses], loading: false });
   }
@@ -254,7 +216,7 @@ export class ProfileController extends Controller {
     await this.changeBook(
       { tag: 'create_address', label: 'Create Address: ', context },
       () =>
-        this.createAddressUseCase.execute([
+        this.useCases.createAddress.execute([
           address1,
           selectedRegion.title,
           selectedCity.title,
@@ -283,7 +245,7 @@ export class ProfileController extends Controller {
     await this.changeBook(
       { tag: 'update_address', label: 'Update Address: ', context },
       () =>
-        this.updateAddressUseCase.execute([
+        this.useCases.updateAddress.execute([
           id,
           address1,
           selectedRegion.title,
@@ -299,7 +261,7 @@ export class ProfileController extends Controller {
   async removeAddress(id: string): Promise<void> {
     await this.changeBook(
       { tag: 'remove_address', label: 'Remove Address: ', context: id },
-      () => this.removeAddressUseCase.execute(id),
+      () => this.useCases.removeAddress.execute(id),
       { message: 'Your address has been removed', event: 'RemoveAddress' },
     );
   }
@@ -309,7 +271,7 @@ export class ProfileController extends Controller {
     await this.changeBook(
       { tag: 'default_address', label: 'Default Address: ', context: id },
       async () => {
-        await this.defaultAddressUseCase.execute(id);
+        await this.useCases.defaultAddress.execute(id);
         await this.fetchUser();
       },
       { message: 'Your default address has been changed', event: 'DefaultAddress' },
@@ -317,7 +279,7 @@ export class ProfileController extends Controller {
   }
 
   async getRegions(): Promise<void> {
-    const regions = await this.fetchRegionsUseCase.execute();
+    const regions = await this.useCases.fetchRegions.execute();
     this.set({ regions: [...regions] });
     const first = regions[0];
     if (first) fireAndForget(() => this.getCities(first.id), 'address cities');
@@ -328,7 +290,7 @@ export class ProfileController extends Controller {
    * selected region's (any region's while none is selected).
    */
   async getCities(regionId: string): Promise<void> {
-    const cities = await this.fetchCitiesUseCase.execute(regionId);
+    const cities = await this.useCases.fetchCities.execute(regionId);
     if (this.selectedRegion.title !== '' && this.selectedRegion.id !== regionId) return;
     this.set({ cities: [...cities] });
   }
@@ -366,11 +328,11 @@ export class ProfileController extends Controller {
     const session = SignInSession.begin();
     this.set({ loading: true });
     const email = this.storedUser()?.email ?? '';
-    const notifications = await this.getNotificationsUseCase.execute(email);
+    const notifications = await this.useCases.getNotifications.execute(email);
     if (!session()) return;
     this.set({ notifications: [...notifications], loading: false });
     for (const notification of notifications) {
-      await this.readNotificationsUseCase.execute(notification.id);
+      await this.useCases.readNotifications.execute(notification.id);
     }
     if (Container.isRegistered(ShopController)) Container.find(ShopController).clearNotificationBadge();
   }
@@ -378,7 +340,7 @@ export class ProfileController extends Controller {
   async getGeneralNotifications(): Promise<void> {
     const session = SignInSession.begin();
     this.set({ loading: true });
-    const notifications = await this.getGeneralNotificationsUseCase.execute();
+    const notifications = await this.useCases.getGeneralNotifications.execute();
     if (!session()) return;
     this.set({ generalNotifications: [...notifications], loading: false });
     if (notifications.length === 0) return;
@@ -392,11 +354,11 @@ export class ProfileController extends Controller {
   }
 
   async setScreenLogs(screenName: string): Promise<void> {
-    await this.logsScreenViewUseCase.execute([screenName, '']);
+    await this.useCases.logsScreenView.execute([screenName, '']);
   }
 
   async setCustomLogs(eventName: string): Promise<void> {
-    await this.logsCustomEventUseCase.execute(eventName);
+    await this.useCases.logsCustomEvent.execute(eventName);
   }
 
   /** Logout: nothing of the customer stays; the delivery lists are the store's and stay. */
@@ -434,7 +396,7 @@ export class ProfileController extends Controller {
   private async signsIn(password: string): Promise<boolean> {
     const email = this.customer.email ?? this.storedUser()?.email ?? DeviceSignIn.email();
     try {
-      await this.signInUseCase.execute([email, password]);
+      await this.useCases.signIn.execute([email, password]);
       return true;
     } catch (failure) {
       if (ownText(failure) === 'Invalid credentials') return false;
@@ -464,7 +426,7 @@ export class ProfileController extends Controller {
     try {
       await work();
     } catch (failure) {
-      await reportFailure(this.crashUseCase, failure, record);
+      await reportFailure(this.useCases.crash, failure, record);
     }
   }
 

@@ -8,36 +8,31 @@ import {
   SearchUseCase,
 } from '@/domain/usecases/ShopUseCases';
 
-import { defineBinding } from '../binding/defineBinding';
+import { defineBinding, type DependenciesOf } from '../binding/defineBinding';
 import { useCaseBuilders } from '../binding/useCaseBuilders';
 import { SearchhController } from './SearchhController';
+
+/** What `SearchhController` is built with, by name, in registration order. */
+export const searchUseCases = {
+  fetchCollection: FetchCollectionUseCase,
+  search: SearchUseCase,
+  fetchFrequently: FetchFrequentlyUseCase,
+  fetchCollections: FetchCollectionsUseCase,
+  logsScreenView: LogsScreenViewUseCase,
+  logsViewSearchResults: LogsViewSearchResultsUseCase,
+  fetchCollectionWithoutProducts: FetchCollectionWithoutProductsUseCase,
+  fetchLazyCollectionProducts: FetchLazyCollectionProductsUseCase,
+} as const;
+
+export type SearchDependencies = DependenciesOf<typeof searchUseCases>;
 
 /** Search and the product lists: the controller is made at its first lookup. */
 export const SearchBinding = defineBinding(
   {
     name: 'SearchBinding',
-    useCases: [
-      FetchCollectionUseCase,
-      SearchUseCase,
-      FetchFrequentlyUseCase,
-      FetchCollectionsUseCase,
-      LogsScreenViewUseCase,
-      LogsViewSearchResultsUseCase,
-      FetchCollectionWithoutProductsUseCase,
-      FetchLazyCollectionProductsUseCase,
-    ],
+    useCases: searchUseCases,
     controller: SearchhController,
     mode: 'lazy',
-    arguments: [
-      SearchUseCase,
-      FetchFrequentlyUseCase,
-      FetchCollectionsUseCase,
-      LogsViewSearchResultsUseCase,
-      LogsScreenViewUseCase,
-      FetchLazyCollectionProductsUseCase,
-      FetchCollectionWithoutProductsUseCase,
-    ],
-    extraLookups: [{ type: FetchCollectionUseCase }],
   },
   useCaseBuilders,
 );

@@ -8,14 +8,6 @@ import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import type { Tag } from '@/domain/entities/Tag';
-import type { LogsScreenViewUseCase, LogsViewSearchResultsUseCase } from '@/domain/usecases/LogsUseCases';
-import type {
-  FetchCollectionWithoutProductsUseCase,
-  FetchCollectionsUseCase,
-  FetchFrequentlyUseCase,
-  FetchLazyCollectionProductsUseCase,
-  SearchUseCase,
-} from '@/domain/usecases/ShopUseCases';
 import { buildSettings } from '@/platform/buildSettings';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
@@ -28,6 +20,7 @@ import { BasketController } from '../basket/BasketController';
 import { collectionOf, readAllCollectionProducts, withoutRepeats } from '../shop/CollectionPaging';
 import { latestSearchChips } from './latestSearchChips';
 import { SortChoice, sortByPrice } from './sortByPrice';
+import type { SearchDependencies } from './SearchBinding';
 
 /** The search tab and the product-list pages. */
 export class SearchhController extends Controller {
@@ -55,16 +48,11 @@ export class SearchhController extends Controller {
   /** Whether the latest search still runs, so its loading overlay is up. */
   private searching = false;
 
-  constructor(
-    private readonly searchUseCase: SearchUseCase,
-    private readonly fetchFrequentlyUseCase: FetchFrequentlyUseCase,
-    private readonly fetchCollectionsUseCase: FetchCollectionsUseCase,
-    private readonly logsViewSearchResultsUseCase: LogsViewSearchResultsUseCase,
-    private readonly logsScreenViewUseCase: LogsScreenViewUseCase,
-    private readonly fetchLazyCollectionProductsUseCase: FetchLazyCollectionProductsUseCase,
-    private readonly fetchCollectionWithoutProductsUseCase: FetchCollectionWithoutProductsUseCase,
-  ) {
+  private readonly useCases: SearchDependencies;
+
+  constructor(useCases: SearchDependencies) {
     super();
+    this.useCases = useCases;
     this.localStorage = Container.find(LocalStorageService);
     makeObservable<SearchhController, 'showResults'>(this, {
       query: observable,
@@ -106,7 +94,7 @@ export class SearchhController extends Controller {
     LoadingOverlay.show('loading...');
     let answer: readonly Product[];
     try {
-      answer = await this.searchUseCase.execute([query, this.sortKey, this.reverse]);
+      answer = await this.useCases.search.execute([query, this.sortKey, this.reverse]);
     } catch (error) {
       if (ticket !== this.searchTicket) return;
       this.searching = false;
@@ -127,7 +115,7 @@ export class SearchhController extends Controller {
     const searches = [...this.readRecentSearches(), query];
     fireAndForget(StoredKeys.recentSearches.write(searches), 'recent searches');
     this.displayLatestSearches(searches);
-    fireAndForget(this.logsViewSearchResultsUseCase.execute(query), 'view search results log');
+    fireAndForget(this.useCases.logsViewSearchResults.execute(query), 'view search results log');
   }
 
   async changeTag(tag: Tag): Promise<void> {
@@ -173,7 +161,7 @@ export class SearchhController extends Controller {
   }
 
   async fetchFrequentlyOrdered(): Promise<void> {
-    const products = await this.fetchFrequentlyUseCase.execute();
+    const products = await this.useCases.fetchFrequently.execute();
     runInAction(() => {
       this.frequentlyOrdered = products;
     });
@@ -182,7 +170,7 @@ export class SearchhController extends Controller {
   /** The featured row: the back-to-school collection while it is switched on, else the best sellers. */
   async fetchBestProducts(): Promise<void> {
     try {
-      const header = await this.fetchCollectionWithoutProductsUseCase.execute(
+      const header = await this.useCases.fetchCollectionWithoutProducts.execute(
         buildSettings().backToSchoolCollectionId,
       );
       await this.checkBackToSchoolAvailability();
@@ -201,7 +189,7 @@ export class SearchhController extends Controller {
   }
 
   async fetchBestSellers(): Promise<void> {
-    const header = await this.fetchCollectionWithoutProductsUseCase.execute(
+    const header = await this.useCases.fetchCollectionWithoutProducts.execute(
       buildSettings().bestSellersCollectionId,
     );
     const products = await this.fetchCollectionAllProducts(header.id);
@@ -219,11 +207,11 @@ export class SearchhController extends Controller {
 
   /** Every product of the collection, page by page; a failure ends the list quietly. */
   fetchCollectionAllProducts(collectionId: string): Promise<Product[]> {
-    return readAllCollectionProducts(this.fetchLazyCollectionProductsUseCase, collectionId);
+    return readAllCollectionProducts(this.useCases.fetchLazyCollectionProducts, collectionId);
   }
 
   setOpenPageLogs(): void {
-    fireAndForget(this.logsScreenViewUseCase.execute(['Search', '']), 'screen view');
+    fireAndForget(this.useCases.logsScreenView.execute(['Search', '']), 'screen view');
   }
 
   private readRecentSearches(): string[] {
