@@ -273,15 +273,22 @@ describe('regions and cities of the address forms', () => {
     expect([profile().cities, profile().selectedCity.title]).toEqual([[], '']);
   });
 
-  it.each([
+  it.each<[string | null, boolean]>([
     ['Beirut', true],
-    ['beirut', false],
+    ['beirut', true],
+    ['MOUNT LEBANON', true],
     ['Beirut ', false],
+    ['Atlantis', false],
     ['', false],
-  ])('regionFound(%j) is %s', async (province, found) => {
-    await profile().getRegions();
-    expect(profile().regionFound(province)).toBe(found);
-  });
+    ['  ', false],
+    [null, false],
+  ])(
+    'regionFound(%j) is %s, by the rule the checkout uses (letter case ignored)',
+    async (province, found) => {
+      await profile().getRegions();
+      expect(profile().regionFound(province)).toBe(found);
+    },
+  );
 });
 
 describe('notifications', () => {

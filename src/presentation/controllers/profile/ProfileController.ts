@@ -28,6 +28,7 @@ import {
   showValidationError,
   type FailureRecord,
 } from '../auth/failureReport';
+import { regionOfProvince } from '../checkout/regionOfProvince';
 import { ShopController } from '../shop/ShopController';
 import type { ProfileDependencies } from './ProfileBinding';
 
@@ -320,8 +321,9 @@ export class ProfileController extends Controller {
     this.selectedCity = this.cities.filter((city) => city.title === title).at(-1) ?? City.empty();
   }
 
-  regionFound(province: string): boolean {
-    return this.regions.some((region) => region.title === province);
+  /** Whether this province names a delivery region, by the checkout's rule (letter case ignored). */
+  regionFound(province: string | null | undefined): boolean {
+    return regionOfProvince(this.regions, province) !== undefined;
   }
 
   async getNotifications(): Promise<void> {

@@ -10,6 +10,7 @@ import { showErrorSnackbar } from '../../auth/failureReport';
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, idBase, isBlank } from '../checkoutRules';
 import type { CheckoutState, DeliveryMethod, ShippingZone } from '../CheckoutState';
+import { regionOfProvince } from '../regionOfProvince';
 
 type UseCases = Pick<
   CheckoutDependencies,
@@ -93,9 +94,7 @@ export class CheckoutAddress {
     if (state.regions.length === 0) throw new Error(CheckoutMessages.noRegions);
     let selected = Region.empty();
     for (const region of state.regions) if (region.title === title) selected = region;
-    const province = state.selectedAddress.province;
-    if (province !== null && province !== undefined)
-      for (const region of state.regions) if (sameRegionName(region.title, province)) selected = region;
+    selected = regionOfProvince(state.regions, state.selectedAddress.province) ?? selected;
     if (selected.title === '') selected = state.regions[0];
     state.set({ selectedRegion: selected });
     this.zoneFollowsRegion();
@@ -117,12 +116,7 @@ export class CheckoutAddress {
   }
 
   regionFound(province: string | null | undefined): boolean {
-    return this.regionOfProvince(province) !== undefined;
-  }
-
-  private regionOfProvince(province: string | null | undefined): Region | undefined {
-    if (province == null || province.trim() === '') return undefined;
-    return this.state.regions.find((region) => sameRegionName(region.title, province));
+    return regionOfProvince(this.state.regions, province) !== undefined;
   }
 
   async changeAddress(address: Address): Promise<void> {
@@ -204,7 +198,7 @@ export class CheckoutAddress {
   async checkAddress(): Promise<void> {
     await this.addressSelection;
     await this.ensureRegions();
-    const region = this.regionOfProvince(this.state.selectedAddress.province);
+    const region = regionOfProvince(this.state.regions, this.state.selectedAddress.province);
     if (region) await this.useCases.fetchCities.execute(region.id);
     this.state.set({ isAddressInvalid: region === undefined });
   }
@@ -244,8 +238,4 @@ export class CheckoutAddress {
     if (this.state.regions.length === 0)
       this.state.set({ regions: [...(await this.useCases.fetchRegions.execute())] });
   }
-}
-
-function sameRegionName(title: string, province: string): boolean {
-  return title.toLowerCase() === province.toLowerCase();
 }
