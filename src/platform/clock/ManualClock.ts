@@ -7,6 +7,7 @@ export class ManualClock implements Clock {
   private time: number;
   private timers: Timer[] = [];
   private created = 0;
+  private onTimerSet: (() => void)[] = [];
 
   constructor(start: number | Date = Date.UTC(2024, 2, 5, 10, 0, 0)) {
     this.time = typeof start === 'number' ? start : start.getTime();
@@ -19,9 +20,18 @@ export class ManualClock implements Clock {
   setTimer(at: number, fire: () => void): () => void {
     const timer: Timer = { at, order: this.created++, fire };
     this.timers.push(timer);
+    const waiting = this.onTimerSet;
+    this.onTimerSet = [];
+    for (const resolve of waiting) resolve();
     return () => {
       this.timers = this.timers.filter((t) => t !== timer);
     };
+  }
+
+  /** Settles once a timer waits on this clock: what is being tested has begun its wait. */
+  waitedOn(): Promise<void> {
+    if (this.timers.length > 0) return Promise.resolve();
+    return new Promise((resolve) => this.onTimerSet.push(resolve));
   }
 
   advanceBy(milliseconds: number): void {

@@ -4,6 +4,7 @@ import type { Checkout } from '@/data/models/shopify_models/Checkout';
 import { Navigator } from '@/platform/navigator';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import type { CartItemJson } from '@/data/models/CartItemModel';
+import { ManualClock } from '@/platform/clock/ManualClock';
 import { Container } from '@/platform/container';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
@@ -550,12 +551,19 @@ describe('the web checkout', () => {
     await checkout.placeOrder('', '', true, '', '', '', '', '', '');
     expect(server.pages()).toEqual(['HomePage', 'CheckoutPage', 'CheckoutWebPage']);
     const id = checkout.checkout.id;
+    const clock = new ManualClock(Date.now());
+    checkout.clock = clock;
 
     await checkout.fetchCheckoutWebInfo(id);
     expect(checkout.webCheckout.order).toBeNull();
 
     payOnTheWeb(checkout);
-    await Promise.all([checkout.fetchCheckoutWebInfo(id), checkout.fetchCheckoutWebInfo(id)]);
+    const returns = Promise.all([checkout.fetchCheckoutWebInfo(id), checkout.fetchCheckoutWebInfo(id)]);
+    await clock.waitedOn();
+    // The paid order is confirmed for a moment before the checkout's pages close.
+    expect(server.pages()).toEqual(['HomePage', 'CheckoutPage', 'CheckoutWebPage']);
+    clock.advanceBy(2_000);
+    await returns;
     await checkout.fetchCheckoutWebInfo(id);
     await settle();
 
