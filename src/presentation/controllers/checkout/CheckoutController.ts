@@ -12,6 +12,7 @@ import { ownText, showErrorSnackbar } from '../auth/failureReport';
 import type { CheckoutDependencies } from './CheckoutBinding';
 import { CheckoutMessages, rewardHint } from './checkoutRules';
 import { CheckoutState, type DeliveryMethod, type PaymentMethod, type ShippingZone } from './CheckoutState';
+import { keepForCustomer } from './keepForCustomer';
 import { CheckoutAddress } from './parts/CheckoutAddress';
 import { CheckoutCodes } from './parts/CheckoutCodes';
 import { FirstOrderOffer } from './parts/FirstOrderOffer';
@@ -390,9 +391,13 @@ export class CheckoutController extends CheckoutState {
     const items = this.cartItems.map(
       (line) => new RewardExpect({ price: line.price, quantity: line.quantity }),
     );
-    const points = await this.useCases.cartExpectedEarns.execute([decimalText(this.discount), items]);
-    this.set({ expectedPoints: points });
-    fireAndForget(() => this.fetchPunchCard(), 'reward hint');
+    await keepForCustomer(
+      () => this.useCases.cartExpectedEarns.execute([decimalText(this.discount), items]),
+      (points) => {
+        this.set({ expectedPoints: points });
+        fireAndForget(() => this.fetchPunchCard(), 'reward hint');
+      },
+    );
   }
 
   async fetchPunchCard(): Promise<void> {
@@ -409,11 +414,17 @@ export class CheckoutController extends CheckoutState {
   }
 
   async fetchPoints(): Promise<void> {
-    this.set({ points: await this.useCases.customerPointEarns.execute() });
+    await keepForCustomer(
+      () => this.useCases.customerPointEarns.execute(),
+      (points) => this.set({ points }),
+    );
   }
 
   async fetchCatalogItems(): Promise<void> {
-    this.set({ catalogItems: [...(await this.useCases.catalogItems.execute())] });
+    await keepForCustomer(
+      () => this.useCases.catalogItems.execute(),
+      (items) => this.set({ catalogItems: [...items] }),
+    );
   }
 
   // ---------------------------------------------------------------- placing the order

@@ -10,6 +10,7 @@ import { showErrorSnackbar } from '../../auth/failureReport';
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, idBase, isBlank } from '../checkoutRules';
 import type { CheckoutState, DeliveryMethod, ShippingZone } from '../CheckoutState';
+import { keepForCustomer } from '../keepForCustomer';
 import { regionOfProvince } from '../regionOfProvince';
 
 type UseCases = Pick<
@@ -64,8 +65,10 @@ export class CheckoutAddress {
   }
 
   async fetchAddresses(): Promise<void> {
-    const addresses = await this.useCases.getAddresses.execute();
-    this.state.set({ addresses: [...addresses] });
+    await keepForCustomer(
+      () => this.useCases.getAddresses.execute(),
+      (addresses) => this.state.set({ addresses: [...addresses] }),
+    );
   }
 
   /** The delivery regions; fails with the reason when there are none (offline with none kept). */
@@ -149,17 +152,25 @@ export class CheckoutAddress {
 
   async updateAddress(): Promise<void> {
     const id = idBase(this.state.selectedAddress.id);
-    const addresses = await this.useCases.getAddresses.execute();
-    this.state.set({ addresses: [...addresses] });
-    for (const address of addresses)
-      if (idBase(address.id) === id) fireAndForget(() => this.changeAddress(address), 'address');
+    await keepForCustomer(
+      () => this.useCases.getAddresses.execute(),
+      (addresses) => {
+        this.state.set({ addresses: [...addresses] });
+        for (const address of addresses)
+          if (idBase(address.id) === id) fireAndForget(() => this.changeAddress(address), 'address');
+      },
+    );
   }
 
   async fetchAddressesFromCreatingCheckout(): Promise<void> {
-    const addresses = await this.useCases.getAddresses.execute();
-    this.state.set({ addresses: [...addresses] });
-    const first = addresses[0];
-    if (first) fireAndForget(() => this.changeAddress(first), 'address');
+    await keepForCustomer(
+      () => this.useCases.getAddresses.execute(),
+      (addresses) => {
+        this.state.set({ addresses: [...addresses] });
+        const first = addresses[0];
+        if (first) fireAndForget(() => this.changeAddress(first), 'address');
+      },
+    );
     if (Snackbar.isSnackbarOpen) {
       await waitOn(this.state.clock, SHEET_CLOSE_AFTER_SNACKBAR_MS);
       if (BottomSheets.isOpen) BottomSheets.close();

@@ -3,6 +3,7 @@ import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { offerDiscountCents, offerProgress } from '../checkoutRules';
 import type { CheckoutState } from '../CheckoutState';
+import { keepForCustomer } from '../keepForCustomer';
 
 type UseCases = Pick<CheckoutDependencies, 'orders'>;
 
@@ -41,8 +42,10 @@ export class FirstOrderOffer {
   }
 
   async fetchOrderCount(): Promise<void> {
-    const orders = await this.useCases.orders.execute();
-    this.state.set({ orderCount: orders.length, isOrderCountFetched: true });
+    await keepForCustomer(
+      () => this.useCases.orders.execute(),
+      (orders) => this.state.set({ orderCount: orders.length, isOrderCountFetched: true }),
+    );
   }
 
   /** No offer until it is read again (a guest's start, a customer who left). */
