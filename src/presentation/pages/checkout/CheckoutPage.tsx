@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { useBackGuard } from '@/platform/useBackGuard';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
+import { addressName } from '@/presentation/pages/addressName';
 
 import { startCheckoutPage } from './checkoutPageStart';
 import { showLocationPop } from './locationPrompt';
@@ -209,7 +210,7 @@ export const CheckoutPage = observer(function CheckoutPage({ isGuest }: Checkout
               action={<ButtonSmall label="Change" onPress={openAddresses} />}
               testID="address-section"
             >
-              <SectionValue>{address.address2 ?? address.city ?? ''}</SectionValue>
+              <SectionValue>{addressName(address)}</SectionValue>
             </CheckoutSection>
           ) : null}
           {!pickup ? (
