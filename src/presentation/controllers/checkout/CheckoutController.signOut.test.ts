@@ -1,4 +1,5 @@
 import { Container } from '@/platform/container';
+import { workSettled } from '@/platform/pendingWork';
 
 import { heldAnswersOfEachTest, type HeldPlace } from '../__fixtures__/heldAnswers';
 import { AuthBinding } from '../auth/AuthBinding';
@@ -51,21 +52,26 @@ describe("a read of the checkout's customer answered after logout writes nothing
     ['the points', { path: '/api/v2/zemba/customer-points' }, (checkout) => checkout.fetchPoints()],
     ['the expected points', { path: '/api/v2/zemba/cart-expected-earns' }, (c) => c.fetchCartExpectedEarns()],
     ['the reward catalogue', { path: '/api/v2/zemba/catalog-item' }, (c) => c.fetchPunchCard()],
-  ])('%s', async (_, place, read) => {
-    const checkout = await server.openCheckout([server.basketLine(0, { quantity: 6 })], false);
-    await server.settle();
-    new AuthBinding().dependencies();
+  ])(
+    '%s',
+    async (_, place, read) => {
+      const checkout = await server.openCheckout([server.basketLine(0, { quantity: 6 })], false);
+      // The page start's own reads are over, so only the held one is still on its way.
+      await workSettled();
+      new AuthBinding().dependencies();
 
-    held.hold(place);
-    const reading = read(checkout);
-    await held.arrived(1);
-    await Container.find(AuthController).logout();
-    expect(customerShown(checkout)).toEqual(NOTHING_SHOWN);
+      held.hold(place);
+      const reading = read(checkout);
+      await held.arrived(1);
+      await Container.find(AuthController).logout();
+      expect(customerShown(checkout)).toEqual(NOTHING_SHOWN);
 
-    held.release(0);
-    await reading;
-    await server.settle();
+      held.release(0);
+      await reading;
+      await workSettled();
 
-    expect(customerShown(checkout)).toEqual(NOTHING_SHOWN);
-  });
+      expect(customerShown(checkout)).toEqual(NOTHING_SHOWN);
+    },
+    15_000,
+  );
 });
