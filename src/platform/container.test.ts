@@ -131,6 +131,31 @@ describe('finding an unregistered type', () => {
   });
 });
 
+describe('what views read', () => {
+  it('answers only an instance made already, never making one', () => {
+    container.lazyPut(Probe, () => new Probe('shop'));
+    expect(() => container.existing(Probe)).toThrow('Probe is not made yet');
+    expect(container.hasInstance(Probe)).toBe(false);
+    expect(Probe.log).toEqual([]);
+
+    const made = container.find(Probe);
+    expect(container.existing(Probe)).toBe(made);
+    expect(() => container.existing(Other)).toThrow(NotRegisteredError);
+  });
+
+  it('makes each registered type in order for the route on top, leaving unregistered ones alone', () => {
+    top = 3;
+    container.lazyPut(Other, () => new Other('search'));
+    container.lazyPut(Probe, () => new Probe('shop'));
+    container.makeEach([Other, Third, Probe]);
+
+    expect(Probe.log).toEqual(['search.init', 'shop.init']);
+    expect(container.isRegistered(Third)).toBe(false);
+    container.routeRemoved(3);
+    expect(Probe.log).toEqual(['search.init', 'shop.init', 'shop.close', 'search.close']);
+  });
+});
+
 describe('route ownership', () => {
   it('closes what the removed route created and forgets it, builder included', () => {
     top = 1;

@@ -5,6 +5,7 @@
  *   Container.put(OrdersController, new OrdersController(...));   // runs onInit now
  *   await Container.putAsync(LocalStorageService, async () => ..., { permanent: true });
  *   Container.find(ShopRepositoryIml);   // creates a lazy one at the first find
+ *   Container.existing(ShopController);  // only what is made already (views, through useController)
  *
  * - Registering a type that is still registered keeps what is there (with its instance, if created);
  *   the new builder or object is dropped and its hooks never run.
@@ -95,6 +96,22 @@ export class DependencyContainer {
     }
     this.adopt(type, registration, instance);
     return instance as T;
+  }
+
+  /** The instance already made; never makes one (a view reads what its page's opening made). */
+  existing<T>(type: Token<T>): T {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new NotRegisteredError(this.nameOf(type));
+    if (!registration.instance) throw new Error(`${this.nameOf(type)} is not made yet`);
+    return registration.instance.value as T;
+  }
+
+  /**
+   * Makes the instance of each registered type that has none yet, in order, for the views that
+   * will read them; one not registered is left for its view to report when it draws.
+   */
+  makeEach(types: readonly Token<unknown>[]): void {
+    for (const type of types) if (this.registrations.has(type)) this.find(type);
   }
 
   isRegistered(type: Token<unknown>): boolean {

@@ -6,7 +6,8 @@
  *   Navigator.back();                      // or back(2), back(1, result)
  *
  * - A route's entry names its bindings: `open` runs them, in order, right before the page is
- *   pushed, so what they create belongs to the page below and what the page looks up is there.
+ *   pushed, so what they create belongs to the page below and what the page looks up is there;
+ *   then the entry's `prepare` makes the controllers the page's views read (useController).
  * - `push` and `replace` take a bare page builder (tests, pages outside the table).
  * - `stack` is MobX state; NavigatorHost renders it. `back` never pops the bottom page.
  * - When a route leaves the stack the container closes what the route owned (container.ts), then
@@ -44,6 +45,11 @@ export type RouteBinding = new () => { dependencies(): void };
 export type RouteEntry<P> = {
   /** Run in this order before the page is pushed. */
   readonly bindings?: readonly RouteBinding[];
+  /**
+   * Run once the page is in place, before it draws: makes the controllers its views read, which
+   * so belong to it (one made already is kept). Views never make one.
+   */
+  readonly prepare?: () => void;
   readonly page: (props: P) => ReactElement;
 };
 
@@ -103,19 +109,22 @@ class AppNavigator {
     this.table = table;
   }
 
-  /** Runs the page's bindings, then pushes it. Resolves as `push` does. */
+  /** Runs the page's bindings, pushes it, then prepares it. Resolves as `push` does. */
   open<R = unknown, N extends RouteName = RouteName>(
     name: N,
     ...props: PropsArgument<N>
   ): Promise<R | undefined> {
     const entry = this.entryOf(name);
     runBindings(entry);
-    return this.add<R>(routeOf(name, entry, props[0]));
+    const done = this.add<R>(routeOf(name, entry, props[0]));
+    entry.prepare?.();
+    return done;
   }
 
   /**
-   * Puts the page in place of the top page, as `replace` does. Its bindings run once it is in
-   * place, so what they create belongs to it rather than to the page it replaces.
+   * Puts the page in place of the top page, as `replace` does. Its bindings run and it is prepared
+   * once the old page has gone, so what they make belongs to it, and nothing the old page owned
+   * (and closed) is kept for it.
    */
   openInstead<R = unknown, N extends RouteName = RouteName>(
     name: N,
@@ -124,8 +133,9 @@ class AppNavigator {
     const entry = this.entryOf(name);
     const old = this.routes[this.routes.length - 1];
     const done = this.add<R>(routeOf(name, entry, props[0]));
-    runBindings(entry);
     if (old) this.remove([old], undefined);
+    runBindings(entry);
+    entry.prepare?.();
     return done;
   }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { Container, type Token } from '@/platform/container';
+import type { Controller } from '@/platform/controller';
 import { Navigator } from '@/platform/navigator';
 
 import { registerShellRepositories } from './__fixtures__/shellRepositories';
@@ -160,6 +161,22 @@ describe('HomeController', () => {
     home.onItemChanged(2);
 
     expect(Container.hasInstance(OrdersController)).toBe(true);
+  });
+
+  it.each<[string, number, readonly Token<Controller>[]]>([
+    ['Home', 0, [ShopController]],
+    ['Search', 1, [SearchhController, ShopController]],
+  ])('choosing the %s tab makes what its page reads, for the home page', (_tab, index, made) => {
+    void Navigator.push(page);
+    const home = Container.find(HomeController);
+    home.onItemChanged(index);
+    const controllers = made.map((type) => Container.existing(type));
+
+    void Navigator.push(page);
+    Navigator.back();
+    expect(controllers.map((controller) => controller.isClosed)).toEqual(made.map(() => false));
+    void Navigator.replace(page);
+    expect(controllers.map((controller) => controller.isClosed)).toEqual(made.map(() => true));
   });
 
   it('is the same controller for every later home page, even once the first has gone', () => {

@@ -32,6 +32,15 @@ it("opens the product list from a page that never ran the search feature's bindi
   expect(screen.queryByTestId('crash-fallback')).toBeNull();
 });
 
+it("makes the product list's controller when the page opens, before it draws, and closes it with the page", () => {
+  void Navigator.open('ProductsPage', { products: [], title: 'Best Sellers' });
+  const search = Container.existing(SearchhController);
+
+  Navigator.back();
+  expect(search.isClosed).toBe(true);
+  expect(Container.isRegistered(SearchhController)).toBe(false);
+});
+
 it('opens the orders page with its controller made for the page below, as after an order', () => {
   const below = Navigator.currentRouteId;
   void Navigator.open('OrdersPage');

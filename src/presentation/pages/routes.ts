@@ -13,10 +13,14 @@ import { createElement, type ComponentProps, type ComponentType, type ReactEleme
 
 import { UpdateWall } from '@/app/services/updateWall';
 import { preparePhoneNumbers } from '@/app/util/phoneNumber';
+import { Container, type Token } from '@/platform/container';
 import { lazyComponent, type LazyComponent } from '@/platform/lazyComponent';
 import type { RouteBinding, RouteEntry, RouteName, RouteTable } from '@/platform/navigator';
+import { openHomeShell } from '@/presentation/controllers/home/openHomeShell';
 import { OrdersBinding } from '@/presentation/controllers/orders/OrdersBinding';
 import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
+import { SearchhController } from '@/presentation/controllers/search/SearchhController';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 
 type OnDemandPages = typeof import('./onDemandPages');
 type OnDemandName = keyof OnDemandPages;
@@ -28,6 +32,8 @@ export type OnDemandRoute<P extends object> = RouteEntry<P> & { readonly compone
 
 type OnDemandOptions = {
   readonly bindings?: readonly RouteBinding[];
+  /** What the page's views read that its bindings only register: made once the page is in place. */
+  readonly controllers?: readonly Token<unknown>[];
   /** A page with a phone field waits for the numbering plans its checks read. */
   readonly phoneNumbers?: boolean;
 };
@@ -46,8 +52,10 @@ function onDemand<N extends OnDemandName>(
     const [pages] = await Promise.all([onDemandPages(), options.phoneNumbers ? preparePhoneNumbers() : null]);
     return pages[name] as unknown as ComponentType<P>;
   });
+  const controllers = options.controllers ?? [];
   return {
     bindings: options.bindings,
+    prepare: controllers.length === 0 ? undefined : () => Container.makeEach(controllers),
     page: (props) => createElement(component as unknown as ComponentType<object>, props),
     component,
   };
@@ -60,8 +68,10 @@ function onDemand<N extends OnDemandName>(
  */
 function firstScreen<N extends keyof FirstScreenPages>(
   name: N,
+  prepare?: () => void,
 ): RouteEntry<ComponentProps<FirstScreenPages[N]>> {
   return {
+    prepare,
     page: (props): ReactElement => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
       const pages = require('./firstScreenPages') as FirstScreenPages;
@@ -72,7 +82,7 @@ function firstScreen<N extends keyof FirstScreenPages>(
 
 export const ROUTES = {
   SplashScreen: firstScreen('SplashScreen'),
-  HomePage: firstScreen('HomePage'),
+  HomePage: firstScreen('HomePage', openHomeShell),
 
   // The tabs other than Home, also opened as pages of their own.
   SearchPage: onDemand('SearchPage'),
@@ -81,11 +91,11 @@ export const ROUTES = {
   MenuPage: onDemand('MenuPage'),
 
   // Catalogue. The product-list page's controller is the search feature's.
-  ProductPage: onDemand('ProductPage'),
-  ProductsPage: onDemand('ProductsPage', { bindings: [SearchBinding] }),
-  CollectionProductsPage: onDemand('CollectionProductsPage'),
-  ArticlePage: onDemand('ArticlePage'),
-  ArticlesPage: onDemand('ArticlesPage'),
+  ProductPage: onDemand('ProductPage', { controllers: [ShopController] }),
+  ProductsPage: onDemand('ProductsPage', { bindings: [SearchBinding], controllers: [SearchhController] }),
+  CollectionProductsPage: onDemand('CollectionProductsPage', { controllers: [ShopController] }),
+  ArticlePage: onDemand('ArticlePage', { controllers: [ShopController] }),
+  ArticlesPage: onDemand('ArticlesPage', { controllers: [ShopController] }),
   Video: onDemand('Video'),
 
   // Checkout.

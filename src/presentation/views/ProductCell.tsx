@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -11,6 +11,7 @@ import type { Product } from '@/data/models/shopify_models/Product';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
+import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 
@@ -86,7 +87,7 @@ export const ProductCell = observer(function ProductCell({
   isBig = false,
   isSmall = false,
 }: ProductCellProps): ReactElement {
-  const [basket] = useState(() => Container.find(BasketController));
+  const basket = useController(BasketController);
   const { width, height } = useWindowDimensions();
   const wide = Sizes.isBigWidth(width);
   const variant = product.productVariants[0];

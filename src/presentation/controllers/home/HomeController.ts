@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { TabTypes } from '@/app/types/TabType';
 import type { GetUseCase } from '@/domain/usecases/CheckoutUseCases';
+import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { StoreReview } from '@/platform/services/storeReview';
 
-import { HOME_INIT_BINDINGS, TAB_BINDINGS, runBindings } from './tabBindings';
+import { HOME_INIT_BINDINGS, TAB_BINDINGS, TAB_CONTROLLERS, runBindings } from './tabBindings';
 
 /** The home shell's state: the current tab, shared by every home page of the run. */
 export class HomeController extends Controller {
@@ -35,9 +36,14 @@ export class HomeController extends Controller {
     if (await StoreReview.isAvailable()) fireAndForget(StoreReview.requestReview(), 'review request');
   }
 
-  /** Registers what the tab needs, then shows it; the tab already shown runs its bindings again. */
+  /**
+   * Registers what the tab needs and makes the controllers its page reads, then shows it; the tab
+   * already shown runs its bindings again.
+   */
   onItemChanged(index: number): void {
-    runBindings(TAB_BINDINGS[TabTypes.at(index)]);
+    const tab = TabTypes.at(index);
+    runBindings(TAB_BINDINGS[tab]);
+    Container.makeEach(TAB_CONTROLLERS[tab]);
     this.select(index);
   }
 

@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { CustomArticle } from '@/domain/entities/CustomArticle';
-import { Container } from '@/platform/container';
-import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { articleDate } from '@/presentation/views/ArticleCell';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
@@ -20,7 +18,6 @@ export type ArticlePageProps = {
 
 /** One article: picture, title, date and author, its body, and the products that go with it. */
 export function ArticlePage({ article }: ArticlePageProps): ReactElement {
-  useState(() => Container.find(ShopController));
   const [products] = useState(() => relatedProducts(article));
   const { width, height } = useWindowDimensions();
   const matched = matchedArticle(article);

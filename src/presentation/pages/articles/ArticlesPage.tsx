@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
+import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { ArticleCell } from '@/presentation/views/ArticleCell';
 
 /** "Latest articles": every article the shop has loaded, as large cards, following the list. */
 export const ArticlesPage = observer(function ArticlesPage(): ReactElement {
-  const [shop] = useState(() => Container.find(ShopController));
+  const shop = useController(ShopController);
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="articles-page">

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
@@ -13,7 +13,7 @@ import { useTextController } from './views/useTextController';
 
 /** Asks for the password-reset e-mail; stays open after it is sent. */
 export const ForgotPage = observer(function ForgotPage(): ReactElement {
-  const [auth] = useState(() => Container.find(AuthController));
+  const auth = useController(AuthController);
   const emailController = useTextController();
   useOnFirstShown(() => fireAndForget(auth.setOpenPageLogs('ForgotPassword'), 'reset screen view'));
   void auth.isLoggedIn;

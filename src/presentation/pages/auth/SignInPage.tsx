@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Sizes } from '@/app/util/Sizes';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
@@ -18,7 +18,7 @@ import { useTextController } from './views/useTextController';
 
 /** The sign-in form. */
 export const SignInPage = observer(function SignInPage(): ReactElement {
-  const [auth] = useState(() => Container.find(AuthController));
+  const auth = useController(AuthController);
   const emailController = useTextController();
   const passController = useTextController();
   const { width } = useWindowDimensions();

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
@@ -24,7 +24,7 @@ import { useTextController } from './views/useTextController';
 
 /** The sign-up form, with an optional first delivery address. */
 export const SignupPage = observer(function SignupPage(): ReactElement {
-  const [auth] = useState(() => Container.find(AuthController));
+  const auth = useController(AuthController);
   const firstNameController = useTextController();
   const lastNameController = useTextController();
   const phoneController = useTextController();

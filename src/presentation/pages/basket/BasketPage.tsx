@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { formatCents, toCents } from '@/app/util/money';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { BackTitleBar } from '@/presentation/views/BackTitleBar';
 import { useIsShellTab } from '@/presentation/views/shellTab';
@@ -27,7 +27,7 @@ const SHEET_DELAY_MS = 1000;
  * Pushed by a "View cart" bar, it has a back arrow.
  */
 export const BasketPage = observer(function BasketPage(): ReactElement {
-  const [basket] = useState(() => Container.find(BasketController));
+  const basket = useController(BasketController);
   const { width, height } = useWindowDimensions();
   const asTab = useIsShellTab();
 

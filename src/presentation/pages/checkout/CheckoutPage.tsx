@@ -5,13 +5,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/Address';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { useBackGuard } from '@/platform/useBackGuard';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { addressName } from '@/presentation/pages/addressName';
 
@@ -62,7 +62,7 @@ const SHEET = {
 
 /** Reviewing and placing an order, for a signed-in customer or a guest. */
 export const CheckoutPage = observer(function CheckoutPage({ isGuest }: CheckoutPageProps): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
   const { width } = useWindowDimensions();
   const setText = (field: keyof Texts, text: string): void => setTexts((now) => ({ ...now, [field]: text }));

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Checkout } from '@/data/models/shopify_models/Checkout';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CheckoutAppBar } from './views/CheckoutAppBar';
@@ -25,7 +25,7 @@ export type CheckoutWebPageProps = {
 export const CheckoutWebPage = observer(function CheckoutWebPage({
   checkout,
 }: CheckoutWebPageProps): ReactElement {
-  const [controller] = useState(() => Container.find(CheckoutController));
+  const controller = useController(CheckoutController);
   const { height } = useWindowDimensions();
 
   const openWeb = async (): Promise<void> => {

@@ -23,7 +23,6 @@ import { registerShellControllers } from '@/presentation/controllers/home/regist
 
 import { BasketPage } from '../basket/BasketPage';
 import { OrdersPage } from '../orders/OrdersPage';
-import { HomePage } from './HomePage';
 
 const line = (id: string, quantity: number): Record<string, unknown> => ({
   id,
@@ -54,7 +53,7 @@ async function openShell({ stored = {}, clock, ...repositories }: ShellOptions =
   await setKeyValueBacking(memoryTextStore({ 'local_store.json': JSON.stringify(stored) })).ready();
   const shell = await registerShellRepositories(repositories);
   registerShellControllers();
-  void Navigator.push(() => <HomePage clock={clock} />);
+  void Navigator.open('HomePage', { clock });
   const onExit = jest.fn();
   render(<NavigatorHost onExit={onExit} />);
   await settle();
@@ -138,7 +137,7 @@ it('starts the shell checks once per home page, when it is first shown, not on l
   await settle();
   expect(pushSetUps()).toBe(1);
 
-  await act(async () => void Navigator.push(() => <HomePage />));
+  await act(async () => void Navigator.open('HomePage'));
   await settle();
   expect(pushSetUps()).toBe(2);
 });
@@ -221,7 +220,7 @@ it('a new home page in place of every other one finds the controllers of the tab
   // What the update wall does to the stack, with a home page instead of the wall.
   await act(async () => {
     Navigator.back(Navigator.stack.length - 1);
-    void Navigator.replace(() => <HomePage />);
+    void Navigator.openInstead('HomePage');
   });
   await settle();
   expect(screen.getByTestId('orders-page')).toBeVisible();

@@ -5,16 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { TabTypes } from '@/app/types/TabType';
 import { monotonicMicroseconds, type MicrosecondClock } from '@/platform/clock/microsecondClock';
-import { Container } from '@/platform/container';
 import { CrashFallback } from '@/platform/CrashFallback';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { preloadLazyComponentsSoon } from '@/platform/lazyComponent';
 import { MONTSERRAT } from '@/platform/fonts/montserratFaces';
 import { useBackGuard } from '@/platform/useBackGuard';
+import { useController } from '@/platform/useController';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
-import { findHomeController } from '@/presentation/controllers/home/findHomeController';
-import type { HomeController } from '@/presentation/controllers/home/HomeController';
+import { HomeController } from '@/presentation/controllers/home/HomeController';
 import { ShellTabContext } from '@/presentation/views/shellTab';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -33,10 +32,9 @@ export type HomePageProps = {
  * cannot be drawn leaves the bar in place, with a way back to the Home tab.
  */
 export function HomePage({ clock = monotonicMicroseconds }: HomePageProps): ReactElement {
-  // Before the tab page draws: the first lookup creates the controller, whose init registers the
-  // basket's controller; a later page registers again what its tabs need.
-  const [home] = useState(findHomeController);
-  const [basket] = useState(() => Container.find(BasketController));
+  // Made when the page opened (openHomeShell), before it draws.
+  const home = useController(HomeController);
+  const basket = useController(BasketController);
   const [backPress] = useState(() => new BackPressWindow(clock));
 
   useOnFirstShown(() => startShellChecks(basket));

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 
@@ -41,7 +41,7 @@ const PICTURES = [
 
 /** The programme presented to guests: five pictures, some of which lead to sign-up and sign-in. */
 export function LoyaltyInfoPage(): ReactElement {
-  const [controller] = useState(() => Container.find(LoyaltyController));
+  const controller = useController(LoyaltyController);
   const { width } = useWindowDimensions();
   useOnFirstShown(() => fireAndForget(() => controller.setScreenLogs('Loyalty Info'), 'loyalty info view'));
   // A picture never grows past a readable column on a wide screen.

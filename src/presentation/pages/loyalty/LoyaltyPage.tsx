@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 
 import { HistoryCard } from './views/HistoryCard';
@@ -20,7 +20,7 @@ export const NO_OFFERS = 'There are no special offers now.';
 
 /** The signed-in customer's loyalty programme in four tabs: Home, Rewards, Offers, History. */
 export const LoyaltyPage = observer(function LoyaltyPage(): ReactElement {
-  const [controller] = useState(() => Container.find(LoyaltyController));
+  const controller = useController(LoyaltyController);
   const { width } = useWindowDimensions();
   useOnFirstShown(() => {
     fireAndForget(() => controller.fetchUser(), 'loyalty customer');

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { Button } from '@/presentation/views/Button';
 
@@ -19,7 +19,7 @@ import { ProfileField } from './views/ProfileField';
 
 /** The member's name and e-mail, and the date of birth and e-mail consent they may change. */
 export const ProfileLoyaltyPage = observer(function ProfileLoyaltyPage(): ReactElement {
-  const [controller] = useState(() => Container.find(LoyaltyController));
+  const controller = useController(LoyaltyController);
   const { width } = useWindowDimensions();
   useOnFirstShown(() =>
     fireAndForget(() => controller.setScreenLogs('LoyaltyProfile'), 'loyalty profile view'),

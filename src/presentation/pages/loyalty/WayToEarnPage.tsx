@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { WayToEarn } from '@/domain/entities/WayToEarn';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
@@ -27,7 +27,7 @@ export type WayToEarnPageProps = {
 export const WayToEarnPage = observer(function WayToEarnPage({
   waysToEarn,
 }: WayToEarnPageProps): ReactElement {
-  const [controller] = useState(() => Container.find(LoyaltyController));
+  const controller = useController(LoyaltyController);
   const { width } = useWindowDimensions();
   useOnFirstShown(() =>
     fireAndForget(() => controller.setScreenLogs('LoyaltyWayToEarn'), 'ways screen view'),

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
 import { menuTitle } from './menuRows';
@@ -19,7 +19,7 @@ import { WhatsAppButton } from './views/WhatsAppButton';
 
 /** The Profile tab: account rows for a signed-in customer, sign-up and sign-in for a guest, help and links. */
 export const MenuPage = observer(function MenuPage(): ReactElement {
-  const [auth] = useState(() => Container.find(AuthController));
+  const auth = useController(AuthController);
   const { width } = useWindowDimensions();
   useOnFirstShown(() => {
     fireAndForget(() => auth.checkAuth(), 'silent sign-in');

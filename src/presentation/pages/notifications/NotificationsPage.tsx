@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Container } from '@/platform/container';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
 import { OrdersPlaceholder } from '@/presentation/pages/orders/views/OrdersPlaceholder';
@@ -19,7 +19,7 @@ const nothing = (): void => undefined;
 
 /** The store's general notifications above the customer's own; opening the page marks them read. */
 export const NotificationsPage = observer(function NotificationsPage(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const { width, height } = useWindowDimensions();
   useOnFirstShown(() => openNotifications(profile));
   const general = profile.generalNotifications;

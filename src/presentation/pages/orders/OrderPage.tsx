@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Order } from '@/data/models/shopify_models/Order';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
 import { openLink } from '@/presentation/pages/menu/openLink';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
@@ -20,7 +20,7 @@ export type OrderPageProps = { readonly order: Order };
 
 /** One past order in detail, with a way to order it again. */
 export const OrderPage = observer(function OrderPage({ order }: OrderPageProps): ReactElement {
-  const [controller] = useState(() => Container.find(OrdersController));
+  const controller = useController(OrdersController);
   const { width, height } = useWindowDimensions();
   useOnFirstShown(() => fireAndForget(() => controller.setScreenLogs('Order'), 'Order screen view'));
   // Redrawn when the list changes, as the tab's list is.

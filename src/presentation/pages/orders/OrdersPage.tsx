@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Order } from '@/data/models/shopify_models/Order';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
 import { openLink } from '@/presentation/pages/menu/openLink';
 import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
@@ -26,7 +26,7 @@ export const EMPTY_HISTORY =
  * Opened after an order, over the home shell, it has a back arrow.
  */
 export const OrdersPage = observer(function OrdersPage(): ReactElement {
-  const [controller] = useState(() => Container.find(OrdersController));
+  const controller = useController(OrdersController);
   const { width, height } = useWindowDimensions();
   const asTab = useIsShellTab();
   useOnFirstShown(() => {

@@ -4,6 +4,7 @@ import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import {
   catalogueShell,
   type CatalogueShell,
@@ -32,6 +33,8 @@ beforeEach(async () => {
   Container.reset();
   Navigator.reset();
   shell = await catalogueShell(['LogsRepository', 'CrashlyticsRepository', 'NotifyMeRepository']);
+  // As opening the page makes it.
+  Container.makeEach([ShopController]);
 });
 
 afterEach(() => Container.reset());

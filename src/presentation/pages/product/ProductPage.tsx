@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -8,9 +8,9 @@ import { withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import { ProductMetafield, type Product } from '@/data/models/shopify_models/Product';
 import { realText } from '@/data/models/value_record/numberText';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
+import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
@@ -36,9 +36,8 @@ export type ProductPageProps = {
 
 /** One product, bound to `BasketController`; it also finds `ShopController`. */
 export const ProductPage = observer(function ProductPage({ product }: ProductPageProps): ReactElement {
-  const [[basket, shop]] = useState(
-    () => [Container.find(BasketController), Container.find(ShopController)] as const,
-  );
+  const basket = useController(BasketController);
+  const shop = useController(ShopController);
   const { width, height } = useWindowDimensions();
   const { similarProducts, expectedPoints } = useProductExtras(basket, product);
   const variant = product.productVariants[0];

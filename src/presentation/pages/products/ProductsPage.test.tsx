@@ -6,6 +6,7 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { OverlayHost } from '@/platform/overlays/OverlayHost';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
+import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 
 import { ProductsPage } from './ProductsPage';
 
@@ -22,6 +23,8 @@ beforeEach(async () => {
   Container.reset();
   Navigator.reset();
   await catalogueShell(['LogsRepository', 'CrashlyticsRepository', 'ShopRepository', 'RewardRepository']);
+  // As opening the page makes it.
+  Container.makeEach([SearchhController]);
 });
 
 afterEach(() => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Product } from '@/data/models/shopify_models/Product';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
 import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
@@ -29,7 +29,7 @@ export const ProductsPage = observer(function ProductsPage({
   products,
   title,
 }: ProductsPageProps): ReactElement {
-  const [search] = useState(() => Container.find(SearchhController));
+  const search = useController(SearchhController);
   useOnFirstShown(() => search.setProducts(products));
   const openSort = (): void =>
     fireAndForget(

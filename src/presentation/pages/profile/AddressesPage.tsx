@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/Address';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { Button } from '@/presentation/views/Button';
 import { ContentLineTypes } from '@/presentation/views/ContentLineType';
@@ -22,7 +22,7 @@ const SKELETON_ROWS = 11;
 
 /** The customer's address book, with edit, remove and default on each address and a create button. */
 export const AddressesPage = observer(function AddressesPage(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const { width, height } = useWindowDimensions();
   useOnFirstShown(() => {
     fireAndForget(profile.getRegions(), 'address regions');

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { FAVOURITE_DIAL_CODE } from '@/presentation/pages/auth/views/dialCodes';
 
@@ -12,7 +12,7 @@ import { useAddressFormControllers } from './views/useAddressFormControllers';
 
 /** A new address for the signed-in customer, in the region and city chosen in the drop-downs. */
 export const CreateAddressPage = observer(function CreateAddressPage(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const controllers = useAddressFormControllers();
   useOnFirstShown(() => {
     fireAndForget(profile.fetchUser(), 'address form customer');

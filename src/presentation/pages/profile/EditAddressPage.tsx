@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { Address } from '@/data/models/shopify_models/Address';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 
 import { AddressForm } from './views/AddressForm';
@@ -22,7 +22,7 @@ export const EditAddressPage = observer(function EditAddressPage({
   address,
   onBack,
 }: EditAddressPageProps): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const controllers = useAddressFormControllers();
   useOnFirstShown(() => {
     fireAndForget(profile.fetchUser(), 'address form customer');

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { useTextController } from '@/presentation/pages/auth/views/useTextController';
 import { Button } from '@/presentation/views/Button';
@@ -15,7 +15,7 @@ import { ProfileField } from './views/ProfileField';
 
 /** The old password, the new one and its confirmation; stays open whatever happens. */
 export const PasswordPage = observer(function PasswordPage(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const oldPass = useTextController();
   const newPass = useTextController();
   const confirmPass = useTextController();

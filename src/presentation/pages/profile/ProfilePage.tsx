@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -9,6 +9,7 @@ import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { phoneParts } from '@/presentation/controllers/profile/phoneParts';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
@@ -23,7 +24,7 @@ import { ProfileField } from './views/ProfileField';
 
 /** The customer's names, e-mail and phone, the password and account-deletion links, the points. */
 export const ProfilePage = observer(function ProfilePage(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const firstNameController = useTextController();
   const lastNameController = useTextController();
   const phoneController = useTextController();

@@ -5,6 +5,8 @@ import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { OverlayHost } from '@/platform/overlays/OverlayHost';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
+import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 import {
   catalogueShell,
   type CatalogueShell,
@@ -41,6 +43,8 @@ beforeEach(async () => {
     'RewardRepository',
     'NotifyMeRepository',
   ]);
+  // As choosing the Search tab makes them.
+  Container.makeEach([SearchhController, ShopController]);
 });
 
 afterEach(() => {

@@ -16,11 +16,11 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Debouncer } from '@/app/util/Debouncer';
 import type { Product } from '@/data/models/shopify_models/Product';
 import type { Tag } from '@/domain/entities/Tag';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { Glyph } from '@/presentation/views/Glyph';
@@ -35,11 +35,10 @@ import { TagView } from './views/TagView';
 
 export const SEARCH_PAUSE_MS = 1_500;
 
-/** The Search tab's page, bound to `SearchhController`, which its first build creates. */
+/** The Search tab's page, bound to `SearchhController`, made when the tab is chosen. */
 export const SearchPage = observer(function SearchPage(): ReactElement {
-  const [[search, shop]] = useState(
-    () => [Container.find(SearchhController), Container.find(ShopController)] as const,
-  );
+  const search = useController(SearchhController);
+  const shop = useController(ShopController);
   const [debouncer] = useState(() => new Debouncer(SEARCH_PAUSE_MS));
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);

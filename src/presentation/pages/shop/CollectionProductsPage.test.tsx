@@ -4,6 +4,7 @@ import { Collection } from '@/data/models/shopify_models/Collection';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import {
   catalogueShell,
   type CatalogueShell,
@@ -33,6 +34,8 @@ beforeEach(async () => {
     'RewardRepository',
     'NotifyMeRepository',
   ]);
+  // As opening the page makes it.
+  Container.makeEach([ShopController]);
 });
 
 afterEach(() => Container.reset());

@@ -13,10 +13,10 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { BasketBar } from '@/presentation/pages/product/views/BasketBar';
@@ -38,9 +38,8 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5, 6, 7];
 export const CollectionProductsPage = observer(function CollectionProductsPage({
   collection,
 }: CollectionProductsPageProps): ReactElement {
-  const [[shop, basket]] = useState(
-    () => [Container.find(ShopController), Container.find(BasketController)] as const,
-  );
+  const shop = useController(ShopController);
+  const basket = useController(BasketController);
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
   // Until this page has asked for its products, an empty list means they are still to come.

@@ -9,11 +9,11 @@ import { Sizes } from '@/app/util/Sizes';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import { CustomArticle } from '@/domain/entities/CustomArticle';
 import type { Slider } from '@/domain/entities/Slider';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
 
@@ -29,7 +29,7 @@ import { ShopHeader } from './views/ShopHeader';
 
 /** The Home tab's page, bound to `ShopController`; each showing starts the home loaders. */
 export function ShopPage(): ReactElement {
-  const [shop] = useState(() => Container.find(ShopController));
+  const shop = useController(ShopController);
   // The popups' walk ends with this page: no dialog opens once it is gone.
   const openDialog = usePopupWalk(shop);
   useOnFirstShown(() => shop.startHomeLoaders(openDialog));

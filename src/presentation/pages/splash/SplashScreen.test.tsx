@@ -3,15 +3,15 @@ import { Profiler } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { Navigator } from '@/platform/navigator';
+import { STAND_IN_ROUTES } from '@/platform/__fixtures__/standInRoutes';
 
-import { HomePage } from '../home/HomePage';
 import { SplashScreen } from './SplashScreen';
 
 const logoStyle = (): Record<string, unknown> =>
   StyleSheet.flatten(screen.getByTestId('splash-logo').props.style) as Record<string, unknown>;
 
-/** The page types on the stack, bottom first. */
-const stack = (): unknown[] => Navigator.stack.map((route) => route.builder().type);
+/** The pages on the stack by name, bottom first (the splash is pushed as a bare page). */
+const stack = (): unknown[] => Navigator.stack.map((route) => route.name ?? route.builder().type);
 
 let draws = 0;
 
@@ -27,6 +27,8 @@ function showSplash(): ReturnType<typeof render> {
 
 beforeEach(() => {
   Navigator.reset();
+  // What replaces the splash is not drawn, nor its controllers made.
+  Navigator.setRoutes(STAND_IN_ROUTES);
   draws = 0;
   jest.useFakeTimers();
 });
@@ -57,7 +59,7 @@ it('gives way to the home shell once 2,500 ms have run', () => {
   expect(stack()).toEqual([SplashScreen]);
 
   act(() => jest.advanceTimersByTime(1));
-  expect(stack()).toEqual([HomePage]);
+  expect(stack()).toEqual(['HomePage']);
 });
 
 it('opens nothing when it is gone before the fade has run', () => {

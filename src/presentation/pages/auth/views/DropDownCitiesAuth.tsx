@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
 import { DropDownList, titleCase } from './DropDownList';
@@ -10,7 +10,7 @@ import { authDropDownBox } from './authDropDownBox';
 
 /** The sign-up form's city: the region's cities, each word capitalised. */
 export const DropDownCitiesAuth = observer(function DropDownCitiesAuth(): ReactElement {
-  const [auth] = useState(() => Container.find(AuthController));
+  const auth = useController(AuthController);
   const { width } = useWindowDimensions();
   return (
     <DropDownList

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
 import { DropDownList } from './DropDownList';
@@ -11,7 +11,7 @@ import { authDropDownBox } from './authDropDownBox';
 
 /** The sign-up form's region: titles as they are written. */
 export const DropDownRegionsAuth = observer(function DropDownRegionsAuth(): ReactElement {
-  const [auth] = useState(() => Container.find(AuthController));
+  const auth = useController(AuthController);
   const { width } = useWindowDimensions();
   return (
     <DropDownList

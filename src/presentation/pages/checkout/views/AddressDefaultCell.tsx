@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/Address';
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { Glyph } from '@/presentation/views/Glyph';
 
@@ -23,7 +23,7 @@ export const AddressDefaultCell = observer(function AddressDefaultCell({
   address,
   onPress,
 }: AddressDefaultCellProps): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   const needsUpdate = !checkout.regionFound(address.province ?? '');
   const title = addressName(address);
   return (

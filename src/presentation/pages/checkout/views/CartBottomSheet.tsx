@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -7,8 +7,8 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { formatCents, toCents } from '@/app/util/money';
 import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/domain/entities/CartItem';
-import { Container } from '@/platform/container';
 import { SHEET_HEIGHT_SHARE } from '@/platform/overlays/bottomSheets';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CartCell } from './CartCell';
@@ -24,7 +24,7 @@ export const CartBottomSheet = observer(function CartBottomSheet({
   cartItems,
   replacements,
 }: CartBottomSheetProps): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   const { width, height } = useWindowDimensions();
   const short = replacements();
   const shortIds = new Set(short.map((line) => line.id));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -7,9 +7,9 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/domain/entities/CartItem';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Dialogs } from '@/platform/overlays/dialogs';
+import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
@@ -27,8 +27,8 @@ export type CartCellProps = {
 
 /** One line of the checkout's cart sheet, with its stepper or its available quantity, and actions. */
 export const CartCell = observer(function CartCell({ item, isReplacement }: CartCellProps): ReactElement {
-  const [basket] = useState(() => Container.find(BasketController));
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const basket = useController(BasketController);
+  const checkout = useController(CheckoutController);
   const { width } = useWindowDimensions();
   const quantity = basket.quantities.get(item.id) ?? 0;
   const max = item.maxQuantity ?? 0;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { cityLabel } from './cityLabel';
@@ -14,7 +14,7 @@ export type DropDownCitiesProps = {
 
 /** The guest form's city among the selected region's cities; a choice changes the city. */
 export const DropDownCities = observer(function DropDownCities(_props: DropDownCitiesProps): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   return (
     <DropDownBox
       hint="Select a city"

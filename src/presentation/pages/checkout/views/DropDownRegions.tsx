@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { DropDownBox } from './DropDownBox';
@@ -14,7 +14,7 @@ export type DropDownRegionsProps = {
 
 /** The guest form's region: the checkout's regions by title; a choice changes the region. */
 export const DropDownRegions = observer(function DropDownRegions(_props: DropDownRegionsProps): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   return (
     <DropDownBox
       hint="Select a region"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -8,8 +8,8 @@ import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { realText } from '@/data/models/value_record/numberText';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { addFirstVariant } from '@/presentation/views/addFirstVariant';
@@ -25,8 +25,8 @@ export type ReplacementProductCellProps = { readonly product: Product };
 export const ReplacementProductCell = observer(function ReplacementProductCell({
   product,
 }: ReplacementProductCellProps): ReactElement {
-  const [basket] = useState(() => Container.find(BasketController));
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const basket = useController(BasketController);
+  const checkout = useController(CheckoutController);
   const { width } = useWindowDimensions();
   const variantId = product.productVariants[0]?.id ?? '';
   const quantity = basket.quantities.get(variantId) ?? 0;

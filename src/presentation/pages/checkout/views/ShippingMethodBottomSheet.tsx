@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import {
   CheckoutController,
   type ShippingZone,
@@ -13,7 +13,7 @@ export type ShippingMethodBottomSheetProps = { readonly onChoose: (zone: Shippin
 
 /** The shipping zones of the selected region: Beirut's two, or the one outside Beirut. */
 export function ShippingMethodBottomSheet({ onChoose }: ShippingMethodBottomSheetProps): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   return (
     <ChoiceSheet
       title="Select your shipping method"

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { Container } from '@/platform/container';
 import { Dialogs } from '@/platform/overlays/dialogs';
+import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { ReplacementProductCell } from './ReplacementProductCell';
@@ -15,7 +15,7 @@ const SHOWN = 10;
 
 /** Up to ten products like a short line's, each with a stepper. */
 export const SimilarProductsDialog = observer(function SimilarProductsDialog(): ReactElement {
-  const [checkout] = useState(() => Container.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   const { width, height } = useWindowDimensions();
   const margin = Sizes.isBigWidth(width) ? width * 0.2 : 16;
   return (

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/Address';
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { addressName } from '@/presentation/pages/addressName';
 import { titleCase } from '@/presentation/pages/auth/views/DropDownList';
@@ -29,7 +29,7 @@ export const AddressCell = observer(function AddressCell({
   isDefault,
   onMakeDefault,
 }: AddressCellProps): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const { width } = useWindowDimensions();
   const name = addressName(address);
   return (

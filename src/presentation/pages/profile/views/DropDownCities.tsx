@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { DropDownList, titleCase } from '@/presentation/pages/auth/views/DropDownList';
 
@@ -10,7 +10,7 @@ import { profileDropDownBox } from './profileDropDownBox';
 
 /** The address forms' city, among the selected region's cities. */
 export const DropDownCities = observer(function DropDownCities(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const { width } = useWindowDimensions();
   return (
     <DropDownList

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { DropDownList } from '@/presentation/pages/auth/views/DropDownList';
 
@@ -11,7 +11,7 @@ import { profileDropDownBox } from './profileDropDownBox';
 
 /** The address forms' region; choosing one loads its cities and selects the first. */
 export const DropDownRegions = observer(function DropDownRegions(): ReactElement {
-  const [profile] = useState(() => Container.find(ProfileController));
+  const profile = useController(ProfileController);
   const { width } = useWindowDimensions();
   return (
     <DropDownList

@@ -6,6 +6,7 @@ import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { OverlayHost } from '@/platform/overlays/OverlayHost';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import {
   catalogueShell,
   type CatalogueShell,
@@ -29,6 +30,8 @@ beforeEach(async () => {
   Container.reset();
   Navigator.reset();
   shell = await catalogueShell(['LogsRepository', 'CrashlyticsRepository', 'RewardRepository']);
+  // As the Home tab, beneath the popups, makes it.
+  Container.makeEach([ShopController]);
   render(<OverlayHost />);
 });
 

@@ -5,10 +5,10 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Popup } from '@/domain/entities/Popup';
 import { buildSettings } from '@/platform/buildSettings';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
+import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { Button } from '@/presentation/pages/checkout/views/Button';
 import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
@@ -59,10 +59,8 @@ async function runAction(action: PopupAction, popup: Popup, shop: ShopController
 
 /** One home popup: texts and images on its panel, its call to action, and a close button. */
 export function PopupDialog({ popup }: PopupDialogProps): ReactElement {
-  const [[shop, isLoggedIn]] = useState(() => {
-    const controller = Container.find(ShopController);
-    return [controller, controller.isLoggedIn] as const;
-  });
+  const shop = useController(ShopController);
+  const [isLoggedIn] = useState(() => shop.isLoggedIn);
   const { width, height } = useWindowDimensions();
   const panel = popupPanelSize(popup, width, height);
   const replacement = buildSettings().popupBackgroundReplacement;

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Container } from '@/platform/container';
+import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
 import { CollectionCell } from '@/presentation/views/CollectionCell';
@@ -12,8 +12,8 @@ import { CollectionCell } from '@/presentation/views/CollectionCell';
  * sheet opened. A cell opens its collection above the sheet, which stays open beneath.
  */
 export function CollectionsSheet(): ReactElement {
+  const shop = useController(ShopController);
   const [{ isCategory, collections }] = useState(() => {
-    const shop = Container.find(ShopController);
     const category = shop.group === 'category';
     return { isCategory: category, collections: category ? shop.categories : shop.lifestyles };
   });

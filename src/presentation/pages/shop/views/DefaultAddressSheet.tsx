@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
 
@@ -12,10 +12,8 @@ import { ShopAddressDefaultCell } from './ShopAddressDefaultCell';
 
 /** The signed-in customer's saved addresses; a tap makes one the default (and closes the sheet). */
 export function DefaultAddressSheet(): ReactElement {
-  const [[shop, addresses]] = useState(() => {
-    const controller = Container.find(ShopController);
-    return [controller, controller.addresses] as const;
-  });
+  const shop = useController(ShopController);
+  const [addresses] = useState(() => shop.addresses);
   const { width, height } = useWindowDimensions();
   return (
     <ScrollView style={sheetFrame.sheet} contentContainerStyle={styles.content} testID="address-sheet">

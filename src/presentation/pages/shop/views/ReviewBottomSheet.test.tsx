@@ -8,6 +8,7 @@ import {
   type ShellRepositories,
 } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { ShopBinding } from '@/presentation/controllers/shop/ShopBinding';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 
 import { ReviewBottomSheet } from './ReviewBottomSheet';
 
@@ -17,6 +18,8 @@ beforeEach(async () => {
   Container.reset();
   shell = await registerShellRepositories();
   new ShopBinding().dependencies();
+  // As the Home tab, beneath the sheet, makes it.
+  Container.makeEach([ShopController]);
 });
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
+import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
 import { Button } from '@/presentation/views/Button';
@@ -15,7 +15,7 @@ const START_RATING = 4;
 
 /** The feedback sheet: a star rating and a comment, sent through `ShopController.review`. */
 export function ReviewBottomSheet(): ReactElement {
-  const [shop] = useState(() => Container.find(ShopController));
+  const shop = useController(ShopController);
   const [rating, setRating] = useState(START_RATING);
   const [comment, setComment] = useState('');
   const { width, height } = useWindowDimensions();
