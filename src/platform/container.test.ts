@@ -1,3 +1,4 @@
+import { nextTurn } from './__fixtures__/settle';
 import { Controller } from './controller';
 import { DependencyContainer, NotRegisteredError, type RouteId } from './container';
 
@@ -22,8 +23,6 @@ class Other extends Probe {}
 class Third extends Probe {}
 class Repository {}
 
-const nextTick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 let container: DependencyContainer;
 let top: RouteId | undefined;
 
@@ -46,7 +45,7 @@ describe('registration', () => {
     expect(container.find(Probe)).toBe(first);
     expect(builder).toHaveBeenCalledTimes(1);
     expect(Probe.log).toEqual(['a.init']);
-    await nextTick();
+    await nextTurn();
     expect(Probe.log).toEqual(['a.init', 'a.ready']);
   });
 
@@ -225,7 +224,7 @@ describe('route ownership', () => {
     top = 1;
     const probe = container.put(Probe, new Probe('a'));
     container.routeRemoved(1);
-    await nextTick();
+    await nextTurn();
     expect(Probe.log).toEqual(['a.init', 'a.close']);
     expect(probe.isClosed).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { nextTurn } from './__fixtures__/settle';
 import { clearDebugLines, recentDebugLines } from './debugLog';
 import { fireAndForget } from './fireAndForget';
 
@@ -14,7 +15,7 @@ describe('fireAndForget', () => {
     ],
   ])('logs %s instead of rejecting unhandled', async (_name, work) => {
     fireAndForget(work as () => Promise<unknown>, 'send analytics');
-    await new Promise((resolve) => setImmediate(resolve));
+    await nextTurn();
     expect(recentDebugLines()).toEqual(['send analytics failed: Error: offline']);
   });
 });

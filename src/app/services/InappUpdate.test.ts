@@ -1,3 +1,4 @@
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { buildSettings } from '@/platform/buildSettings';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
@@ -21,9 +22,6 @@ function storeCalls(): string[] {
 }
 
 const launched = (): unknown[] => recordedCalls('urlLauncher').map((c) => c.args[0]);
-
-// The detached update check runs on after the remote read has returned.
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   RemoteConfigControls.reset();
@@ -52,7 +50,7 @@ describe('InappUpdate.fetchAppUpdate', () => {
     else InAppUpdateControls.setUpdateInfo(answer);
 
     await new InappUpdate().fetchAppUpdate(withForceUpdate);
-    await settle();
+    await appIdle();
 
     expect(storeCalls()).toEqual(expected);
   });
@@ -60,7 +58,7 @@ describe('InappUpdate.fetchAppUpdate', () => {
   it('opens the store listing as the forced fallback', async () => {
     InAppUpdateControls.setCheckFailure(CHECK_FAILS);
     await new InappUpdate().fetchAppUpdate(true);
-    await settle();
+    await appIdle();
     expect(launched()).toEqual([buildSettings().storeListingUrl]);
   });
 });
@@ -80,7 +78,7 @@ describe('InappUpdate.fetchAppUpdateRemote', () => {
     else RemoteConfigControls.setValues(values);
 
     await new InappUpdate().fetchAppUpdateRemote({ withForceUpdate });
-    await settle();
+    await appIdle();
 
     expect(recordedCalls('inAppUpdate').map((c) => c.call)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { AppColors } from '@/app/config/AppColors';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { Modals } from '@/platform/overlays/modalStack';
@@ -95,6 +96,13 @@ describe('the review sheet after an order', () => {
     await checkAt(at('thu', 12));
     const [sheet] = Modals.entries.filter((e) => e.kind === 'sheet');
     expect(sheet?.sheet).toMatchObject({ backgroundColor: AppColors.darkWhite, borderTopRadius: 30 });
+  });
+
+  it('an open sheet is not work the app waits for: the check is over while it stays up', async () => {
+    await storeOrder(orderText('wed', 10), 'beirut');
+    await checkAt(at('thu', 12));
+    await appIdle();
+    expect(sheetsShown()).toEqual(['ReviewBottomSheet']);
   });
 
   it('is shown once for one order', async () => {

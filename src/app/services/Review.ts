@@ -3,7 +3,6 @@ import { DateTime } from '@/data/models/value_record/DateTime';
 import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
@@ -42,7 +41,8 @@ export class Review {
     // Behind the update wall the sheet waits, with its entries, for a run that can show it.
     if (UpdateWall.isUp) return;
     const sheet = Navigator.pageOf('ReviewBottomSheet');
-    fireAndForget(BottomSheets.show(sheet, SHEET_OPTIONS), 'review sheet');
+    // Answers only when the sheet closes, and never rejects: not work to wait for.
+    void BottomSheets.show(sheet, SHEET_OPTIONS);
     await StoredKeys.orderDate.remove(store);
     await StoredKeys.orderSource.remove(store);
   }

@@ -1,3 +1,4 @@
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { recentDebugLines } from '@/platform/debugLog';
 
@@ -18,12 +19,8 @@ const unreadable: CurrentUserSource = {
 
 const server = recordsServerForFile();
 
-/** The record is sent without being awaited: wait until the server has it, or the sending gave up. */
-async function settled(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !done(); turn++) await new Promise((resolve) => setTimeout(resolve, 10));
-}
 const received = async (): Promise<unknown[]> => {
-  await settled(() => server.control.requests({ path: CRASHES }).length > 0);
+  await appIdle();
   return server.control.requests({ path: CRASHES }).map((r) => JSON.parse(r.rawBody) as unknown);
 };
 
@@ -50,7 +47,7 @@ it.each<[string, () => void]>([
     ).resolves.toBeUndefined();
     const failed = (): string[] =>
       recentDebugLines().filter((line) => line.startsWith('Crash record failed:'));
-    await settled(() => failed().length > 0);
+    await appIdle();
     expect(failed()).toHaveLength(1);
   },
 );

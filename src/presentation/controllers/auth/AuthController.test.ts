@@ -3,6 +3,7 @@ import { shownPageNames } from '@/app/services/__fixtures__/standInPages';
 import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
 import { CartItem } from '@/domain/entities/CartItem';
 import { AddUseCase } from '@/domain/usecases/CartUseCases';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
@@ -375,7 +376,7 @@ describe('regions and cities of the sign-up form', () => {
   beforeEach(() => app.auth().getRegions());
 
   it('selects the first region and its first city', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appIdle();
     expect(app.auth().selectedRegion.title).toBe('Beirut');
     expect(app.auth().cities.map((c) => c.title)).toContain('Achrafieh');
   });

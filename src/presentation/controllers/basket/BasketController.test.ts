@@ -6,6 +6,7 @@ import { Products } from '@/data/models/shopify_models/Products';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import type { AnalyticsEventItem } from '@/domain/entities/AnalyticsEventItem';
 import type { RepositoryName } from '@/domain/repositories/RepositoryTypes';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { localConnectivitySource } from '@/platform/connectivity/localConnectivitySource';
@@ -105,7 +106,7 @@ it('an empty basket has no lines and a count of 0', async () => {
 
 it('sets the reminders to the device time zone when it is created', async () => {
   await basketOver({});
-  await new Promise((resolve) => setImmediate(resolve));
+  await appIdle();
   expect(scheduler.localTimeZone()).toBe('Asia/Beirut');
 });
 
@@ -150,11 +151,6 @@ describe('the offline notice', () => {
   });
 });
 
-/** Lets the work started without awaiting (reminders, events, quantity reads) finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
 const storedLines = (): { id: string; quantity: number }[] =>
   (defaultKeyValueStore().read('cart') as { id: string; quantity: number }[] | undefined) ?? [];
 
@@ -181,7 +177,7 @@ describe('add and decrease', () => {
 
     if (operation === 'add') await basket.add('v1', 'Line v1', '', 5, 1, 0, '');
     else await basket.decrease('v1', 'Line v1');
-    await settle();
+    await appIdle();
 
     expect(storedLines().find((l) => l.id === 'v1')?.quantity ?? 0).toBe(expected);
     expect(basket.quantities.get('v1')).toBe(expected);
@@ -192,7 +188,7 @@ describe('add and decrease', () => {
     const basket = await basketOver({ cart: [line('v1', 1, 1)] });
     await basket.getAll();
     await basket.remove('v1');
-    await settle();
+    await appIdle();
     expect(basket.quantities.get('v1')).toBe(0);
 
     await basket.add('v1', 'Line v1', '', 10, 1, 0, '');
@@ -203,7 +199,7 @@ describe('add and decrease', () => {
   it('decrease for a variant with no entry deletes nothing, sets the entry to 0 and still sends the event', async () => {
     const basket = await basketOver({ cart: [line('v2', 2, 1)] });
     await basket.decrease('v1', 'Oat milk');
-    await settle();
+    await appIdle();
 
     expect(basket.quantities.get('v1')).toBe(0);
     expect(storedLines()).toEqual([expect.objectContaining({ id: 'v2', quantity: 2 })]);
@@ -226,7 +222,7 @@ describe('add and decrease', () => {
       basket.add('v2', 'Line v2', '', 10, 2, 0, ''),
       basket.decrease('v1', 'Line v1'),
     ]);
-    await settle();
+    await appIdle();
 
     expect(storedLines().map((l) => [l.id, l.quantity])).toEqual([
       ['v1', 3],
@@ -244,7 +240,7 @@ describe('add and decrease', () => {
   it('sends the add-to-basket event with the variant and title, and schedules the basket reminders', async () => {
     const basket = await basketOver({});
     await basket.add('v1', 'Oat milk', '', 10, 1, 0, '');
-    await settle();
+    await appIdle();
 
     expect(logs('logAddToCart')).toEqual([[{ item_id: 'v1', item_name: 'Oat milk', item_variant: 'v1' }]]);
     expect(pendingIds().sort()).toEqual([101, 102, 103, 104]);
@@ -253,10 +249,10 @@ describe('add and decrease', () => {
   it('after the last line is removed the count is 0 and the basket reminders are cancelled, none scheduled again', async () => {
     const basket = await basketOver({});
     await basket.add('v1', 'Oat milk', '', 10, 1, 0, '');
-    await settle();
+    await appIdle();
 
     await basket.remove('v1');
-    await settle();
+    await appIdle();
 
     expect([basket.count, basket.total, basket.cartItems]).toEqual([0, 0, []]);
     expect(pendingIds()).toEqual([]);
@@ -267,7 +263,7 @@ describe('add and decrease', () => {
     const basket = await basketOver({ cart: [line('v1', 2, 1)] });
     await basket.getAll();
     await basket.edit('v1', 'Line v1', 7);
-    await settle();
+    await appIdle();
 
     expect([basket.quantities.get('v1'), basket.count]).toEqual([7, 7]);
     expect(pendingIds()).toEqual([]);
@@ -333,10 +329,10 @@ describe('clear', () => {
     await basket.add('v1', 'Oat milk', '', 10, 1, 0, '');
     await basket.add('v2', 'Rice', '', 10, 3, 0, '');
     await basket.remove('v2');
-    await settle();
+    await appIdle();
 
     await basket.clear();
-    await settle();
+    await appIdle();
 
     expect([basket.cartItems, basket.count, basket.total, basket.quantities.size]).toEqual([[], 0, 0, 0]);
     expect(storedLines()).toEqual([]);

@@ -1,4 +1,5 @@
 import type { CartItemJson } from '@/data/models/CartItemModel';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
@@ -110,7 +111,7 @@ describe('each checkout step under a server failure', () => {
         const shown = Snackbar.current?.message || Snackbar.current?.title;
         expect(shown).toBe(rule === 'offline' ? OFFLINE : step.message);
       }
-      await server.settle();
+      await appIdle();
       await Container.find(BasketController).getAll();
       expect(lines()).toEqual(before);
       if (step.at && 'path' in step.at && step.at.path === CASH_ORDER_PATH) {

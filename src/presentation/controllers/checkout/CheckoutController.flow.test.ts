@@ -1,6 +1,7 @@
 import { payCheckout } from '../../../../server/state/checkouts';
 import type { CheckoutRecord } from '../../../../server/state/data';
 import type { Checkout } from '@/data/models/shopify_models/Checkout';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Navigator } from '@/platform/navigator';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import type { CartItemJson } from '@/data/models/CartItemModel';
@@ -30,7 +31,7 @@ async function open(
   checkout?: CheckoutController,
 ): Promise<CheckoutController> {
   const controller = await server.openCheckout(basket, isGuest, checkout);
-  await settle();
+  await appIdle();
   return controller;
 }
 
@@ -38,8 +39,6 @@ async function open(
 function signOut(): void {
   Container.find(LocalStorageService).user = null;
 }
-
-const settle = (): Promise<void> => server.settle();
 
 const where = (checkout: CheckoutController): [string, string, string, number] => [
   checkout.selectedRegion.title,
@@ -261,7 +260,7 @@ describe('discount codes', () => {
   ])('a shipping code with %s takes the fee and never more', async (_case, change, discount) => {
     const checkout = await withCode('FREEDELIVERY');
     await change(checkout);
-    await settle();
+    await appIdle();
     expect(checkout.discount).toBe(discount);
     expect(checkout.total).toBe(checkout.subtotal);
   });
@@ -269,7 +268,7 @@ describe('discount codes', () => {
   it('a shipping code on a free-delivery day takes nothing', async () => {
     server.control.setRemoteConfig({ free_delivery_label: true, min_order: 0 });
     const checkout = await withCode('FREEDELIVERY');
-    await settle();
+    await appIdle();
     expect([checkout.isFreeDelivery, checkout.feeText, checkout.discount]).toEqual([true, '0', 0]);
     expect(checkout.total).toBe(checkout.subtotal);
   });
@@ -319,7 +318,7 @@ describe('discount codes', () => {
 
     const removing = checkout.promoTextChanged('');
     const placing = checkout.placeOrder('', '', false, '', '', '', '', '', '');
-    await settle();
+    await appIdle();
     expect(server.cashOrders()).toEqual([]);
     release();
     await Promise.all([removing, placing]);
@@ -377,7 +376,7 @@ describe('the first-order offer', () => {
 
     await open([], true, checkout);
     await checkout.updateBasketInfo();
-    await settle();
+    await appIdle();
 
     expect([checkout.isOfferActive, checkout.discount]).toEqual([false, 0]);
   });
@@ -433,7 +432,7 @@ describe('an order under way', () => {
     checkout.changeSource('pickup');
     await checkout.changeAddress(checkout.addresses[1]);
     await placing;
-    await settle();
+    await appIdle();
 
     const [order] = server.cashOrders();
     expect((order.line_items as { quantity: number }[]).map((line) => line.quantity)).toEqual(checked);
@@ -481,7 +480,7 @@ describe('the web checkout', () => {
   async function backFromPaying(checkout: CheckoutController): Promise<void> {
     checkout.clock = { now: () => Date.now(), setTimer: (_at, fire) => (fire(), () => undefined) };
     await checkout.fetchCheckoutWebInfo(checkout.checkout.id);
-    await settle();
+    await appIdle();
   }
 
   it.each([
@@ -527,6 +526,14 @@ describe('the web checkout', () => {
     expect(recordOf(handedToWebPage()).discountCode).toBeNull();
   });
 
+  it('the open web checkout page is not work the app waits for', async () => {
+    const checkout = await open(lines(3), true);
+    checkout.changePaymentMethod('online_payment');
+    await checkout.placeOrder('', '', true, '', '', '', '', '', '');
+    await appIdle();
+    expect(server.pages()).toEqual(['HomePage', 'CheckoutPage', 'CheckoutWebPage']);
+  });
+
   it('the order copy of a web payment reports what was paid: its e-mail, total and lines', async () => {
     const checkout = await open(lines(3, 4), true);
     checkout.changePaymentMethod('online_payment');
@@ -565,7 +572,7 @@ describe('the web checkout', () => {
     clock.advanceBy(2_000);
     await returns;
     await checkout.fetchCheckoutWebInfo(id);
-    await settle();
+    await appIdle();
 
     expect(server.pages()).toEqual(['HomePage', 'OrdersPage']);
     expect(Snackbar.current?.title).toBe('Your order is confirmed');

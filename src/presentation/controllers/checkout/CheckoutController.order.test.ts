@@ -1,5 +1,6 @@
 import { addAddress } from '../../../../server/state/customers';
 import { LocalNotification } from '@/app/services/LocalNotification';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
@@ -59,8 +60,6 @@ const openCheckout = (lines: readonly CartItemJson[], isGuest: boolean): Promise
   server.openCheckout(lines, isGuest);
 
 const errorShown = (): string | undefined => Snackbar.current?.message;
-
-const settle = (): Promise<void> => server.settle();
 
 describe('the order the backend receives', () => {
   it('signed in: the basket lines by variant number, the delivery address, the code and the note with points and tier', async () => {
@@ -194,7 +193,7 @@ describe('placing', () => {
     expect(Snackbar.current?.title).toBe('Your order is confirmed');
     expect(server.pages()).toEqual(['HomePage', 'OrdersPage']);
     expect(storedBasket()).toEqual([]);
-    await settle();
+    await appIdle();
     expect(basketController.count).toBe(0);
     expect(basketController.quantities.size).toBe(0);
     expect(server.scheduler.pending().map((reminder) => reminder.id)).toEqual([501]);
@@ -217,7 +216,7 @@ describe('placing', () => {
     const removeLatest = jest.spyOn(Container.find(RemoveLatestAddressUseCase), 'execute');
 
     await place(checkout, false);
-    await settle();
+    await appIdle();
 
     expect(removeLatest).not.toHaveBeenCalled();
     expect(server.control.store.customerByEmail(server.control.demoCustomer.email)?.addresses).toHaveLength(
@@ -241,7 +240,7 @@ describe('placing', () => {
       .mockResolvedValue();
 
     await place(checkout, false);
-    await settle();
+    await appIdle();
 
     expect(removeLatest).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
@@ -15,9 +16,6 @@ async function signedInLoyalty(): Promise<LoyaltyController> {
   return Container.find(LoyaltyController);
 }
 
-/** Lets the reloads started without awaiting finish. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 300));
-
 it('shows the empty profile before any answer', () => {
   new LoyaltyBinding().dependencies();
   const loyalty = Container.find(LoyaltyController);
@@ -31,7 +29,7 @@ it('shows the empty profile before any answer', () => {
 it('loads the demo member: balance, tier, settings and history', async () => {
   const loyalty = await signedInLoyalty();
   await loyalty.fetchLoyaltyData();
-  await settle();
+  await appIdle();
   expect(loyalty.points).toBe('280');
   expect(loyalty.loyaltyProfile.currentTier.name).toBe('Gold');
   expect(loyalty.dob).toBe('1992-05-17');
@@ -47,14 +45,14 @@ it('redeems a reward and then gives its coupon back, reloading the balance each 
   await loyalty.redeemPoints(reward.id);
   expect(Snackbar.current?.title).toBe('Your redeem is confirmed');
   expect(LoadingOverlay.isShown).toBe(false);
-  await settle();
+  await appIdle();
   expect(loyalty.points).toBe('180');
 
   const code = loyalty.transactions.find((t) => t.type === 'REDEEM' && t.coupon.code !== 'GB5-DEMO')!.coupon
     .code;
   await loyalty.cancelCoupon(code);
   expect(Snackbar.current?.title).toBe('Your code is canceled');
-  await settle();
+  await appIdle();
   expect(loyalty.points).toBe('280');
 });
 
@@ -102,7 +100,7 @@ describe('a date of birth picked as 17 May 2000 is saved as "2000-05-17"', () =>
     expect(Snackbar.current?.title).toBe('Your Profile has been updated');
     const sent = server.control.requests({ method: 'POST' }).map((r) => r.body as { dob?: unknown });
     expect(sent.some((body) => body.dob === '2000-05-17')).toBe(true);
-    await settle();
+    await appIdle();
     expect(loyalty.dob).toBe('2000-05-17');
   });
 });
@@ -110,7 +108,7 @@ describe('a date of birth picked as 17 May 2000 is saved as "2000-05-17"', () =>
 it('forgets the member at logout', async () => {
   const loyalty = await signedInLoyalty();
   await loyalty.fetchLoyaltyData();
-  await settle();
+  await appIdle();
   loyalty.changeIndex(3);
   loyalty.clearCustomerData();
   expect([loyalty.points, loyalty.dob, loyalty.tabIndex, loyalty.transactions]).toEqual(['0', '', 0, []]);

@@ -1,5 +1,6 @@
 import type { ProductRecord } from '../../../../server/state/data';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
@@ -186,7 +187,7 @@ describe('re-order of order #1001', () => {
     expect(result.kind).toBe(outcome);
     expect(Snackbar.current?.message).toBe(message);
     expect(await storedLines()).toEqual(expected);
-    await settle();
+    await appIdle();
     expect(basket.cartItems.map((line) => [line.id, line.quantity])).toEqual(expected);
     expect(LoadingOverlay.isShown).toBe(false);
   });
@@ -204,7 +205,7 @@ describe('re-order of order #1001', () => {
 
     expect(result).toEqual({ kind: 'added', lines: 3 });
     expect((await storedLines()).find(([id]) => id === variantGid(tahini()))?.[1]).toBe(1);
-    await settle();
+    await appIdle();
     expect(basket.cartItems.find((item) => item.id === variantGid(tahini()))?.quantity).toBe(1);
   });
 
@@ -232,7 +233,7 @@ describe('re-order of order #1001', () => {
     expect(Snackbar.current?.message).not.toBe('');
     expect(result).toEqual({ kind: 'failed', message: Snackbar.current?.message });
     expect(await storedLines()).toEqual([[first, 1]]);
-    await settle();
+    await appIdle();
     expect(basket.cartItems.map((line) => [line.id, line.quantity])).toEqual([[first, 1]]);
     expect(basket.count).toBe(1);
     expect(LoadingOverlay.isShown).toBe(false);
@@ -259,6 +260,3 @@ async function addToBasket(product: ProductRecord, quantity: number, maxQuantity
     if (quantity > 1) await cart.update(line.id, quantity);
   }
 }
-
-/** Lets the basket reload started without awaiting finish. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import { nextTurn } from '@/platform/__fixtures__/settle';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
@@ -41,7 +42,6 @@ async function searchOver(stored: Record<string, unknown> = {}): Promise<Searchh
   return Container.find(SearchhController);
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 const titles = (controller: SearchhController): (string | undefined)[] =>
   (controller.latestSearches ?? []).map((tag) => tag.title);
 const storedSearches = (): unknown => defaultKeyValueStore().read(RECENT_SEARCHES_KEY);
@@ -62,7 +62,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Whatever a test left running, once it has answered no loading mark stays up.
   for (const request of pending ?? []) request.resolve([]);
-  await settle();
+  await nextTurn();
   expect(LoadingOverlay.isShown).toBe(false);
   Container.reset();
 });
@@ -181,7 +181,7 @@ describe('the search', () => {
 
     search.toggleSort('high_to_low');
     pending[1]?.reject(new Error('No Internet connection'));
-    await settle();
+    await nextTurn();
 
     expect(ids(search.searchResults)).toEqual(['milk-1']);
     expect(shopCalls()[1]).toEqual({ operation: 'search', args: ['milk', 'PRICE', true] });
@@ -272,7 +272,7 @@ describe('the search', () => {
     const done = search.handleTextChanged('milk');
     pending[0]?.resolve([]);
     await done;
-    await settle();
+    await nextTurn();
 
     expect(scheduler.pending().some((reminder) => reminder.id === 401)).toBe(reminded);
   });
@@ -312,7 +312,7 @@ describe('sorting', () => {
   it('a sort choice without results only sets the order of the next search', async () => {
     const search = await searchOver();
     search.toggleSort('high_to_low');
-    await settle();
+    await nextTurn();
     expect(searchedQueries()).toEqual([]);
 
     void search.handleTextChanged('milk');
@@ -334,7 +334,7 @@ describe('reading a whole collection', () => {
     const search = await searchOver();
     const reading = search.fetchCollectionAllProducts('gid://shopify/Collection/1');
     for (const answer of answers) {
-      await settle();
+      await nextTurn();
       answer();
     }
     const products = ids(await reading);

@@ -5,6 +5,7 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { Slider } from '@/domain/entities/Slider';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { recentDebugLines } from '@/platform/debugLog';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
@@ -23,11 +24,6 @@ const server = homeServerForFile();
 /** The events the app recorded in its in-house analytics, by name. */
 const analyticsEvents = (): string[] =>
   server.backendBodies('/api/v2/analytics').map((body) => String((body as { key?: unknown }).key));
-
-/** Waits for work started without awaiting to show its effect (at most about a second). */
-async function eventually(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
 
 const unhandled = unhandledRejectionsOfEachTest();
 
@@ -219,7 +215,7 @@ describe('fetchUrl', () => {
     const opened: string[] = [];
     UrlLauncherControls.setLaunchable((url) => opened.push(url) > 0);
     await server.shop().fetchUrl('whatsapp');
-    await eventually(() => recordedCalls('analytics').length > 0);
+    await appIdle();
 
     expect(opened).toEqual(['https://wa.me/96170123456']);
     expect(recordedCalls('analytics')).toContainEqual(

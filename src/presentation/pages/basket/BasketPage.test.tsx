@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { screenIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
@@ -29,12 +30,6 @@ const line = (
   productId: '',
 });
 
-/** Lets the loaders started by the page run on. */
-const settle = (): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 async function openBasket(cart: object[]): Promise<BasketController> {
   await setKeyValueBacking(memoryTextStore({ 'local_store.json': JSON.stringify({ cart }) })).ready();
   await registerShellRepositories();
@@ -42,7 +37,7 @@ async function openBasket(cart: object[]): Promise<BasketController> {
   const basket = Container.find(BasketController);
   await act(() => basket.getAll());
   render(<BasketPage />);
-  await settle();
+  await screenIdle();
   return basket;
 }
 
@@ -64,14 +59,14 @@ it('shows an empty basket as its text only, and a Go To Checkout that does nothi
   ).toBeVisible();
   expect(screen.queryByTestId('basket-summary')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Go To Checkout' }));
-  await settle();
+  await screenIdle();
   expect(BottomSheets.isOpen).toBe(false);
 });
 
 it('asks a guest how to continue', async () => {
   await openBasket([line('a', 1, 5, 4.5)]);
   fireEvent.press(screen.getByRole('button', { name: 'Go To Checkout' }));
-  await settle();
+  await screenIdle();
   expect(BottomSheets.isOpen).toBe(true);
 });
 
@@ -96,22 +91,22 @@ it('greys the plus of a line at its maximum, which then ignores taps; one less m
   const basket = await openBasket([line('a', 3, 3, 1)]);
   expect(plusOf('a')).toBeDisabled();
   fireEvent.press(plusOf('a'));
-  await settle();
+  await screenIdle();
   expect(basket.quantities.get('a')).toBe(3);
 
   fireEvent.press(screen.getByRole('button', { name: 'Remove one Line a' }));
-  await settle();
+  await screenIdle();
   expect(basket.quantities.get('a')).toBe(2);
   expect(plusOf('a')).toBeEnabled();
   fireEvent.press(plusOf('a'));
-  await settle();
+  await screenIdle();
   expect(basket.quantities.get('a')).toBe(3);
 });
 
 it('empties the basket at once with the trash button', async () => {
   const basket = await openBasket([line('a', 2, 9, 1), line('b', 1, 9, 1)]);
   fireEvent.press(screen.getByRole('button', { name: 'Empty the basket' }));
-  await settle();
+  await screenIdle();
   expect(basket.cartItems).toEqual([]);
   expect(
     screen.getByText('Your basket is empty.\nBrowse products and add them to your basket.'),

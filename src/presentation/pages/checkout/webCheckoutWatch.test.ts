@@ -1,3 +1,4 @@
+import { nextTurn } from '@/platform/__fixtures__/settle';
 import { AppLifecycleControls } from '@/platform/services/appLifecycle';
 
 import { WebCheckoutWatch } from './webCheckoutWatch';
@@ -27,7 +28,7 @@ function heldChecks(): {
     },
     async finish() {
       pending.shift()?.();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     },
     started: () => started,
     mostAtOnce: () => mostAtOnce,
@@ -87,9 +88,9 @@ describe('the web checkout page’s return observer', () => {
     });
     watch.start();
     await AppLifecycleControls.returnToForeground();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     await AppLifecycleControls.returnToForeground();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(calls).toBe(2);
   });
 });

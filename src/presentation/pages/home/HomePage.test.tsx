@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { UpdateWall } from '@/app/services/updateWall';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
+import { screenIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { Navigator } from '@/platform/navigator';
@@ -35,12 +36,6 @@ const line = (id: string, quantity: number): Record<string, unknown> => ({
   productId: '',
 });
 
-/** Lets the operations started by the shell run on. */
-const settle = (): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 type ShellOptions = ShellRepositoryOptions & {
   readonly stored?: Record<string, unknown>;
   readonly clock?: () => number;
@@ -56,7 +51,7 @@ async function openShell({ stored = {}, clock, ...repositories }: ShellOptions =
   void Navigator.open('HomePage', { clock });
   const onExit = jest.fn();
   render(<NavigatorHost onExit={onExit} />);
-  await settle();
+  await screenIdle();
   return { onExit, shell };
 }
 
@@ -134,11 +129,11 @@ it('starts the shell checks once per home page, when it is first shown, not on l
   expect(pushSetUps()).toBe(1);
 
   for (const label of ['Search', 'Cart', 'Home']) fireEvent.press(tab(label));
-  await settle();
+  await screenIdle();
   expect(pushSetUps()).toBe(1);
 
   await act(async () => void Navigator.open('HomePage'));
-  await settle();
+  await screenIdle();
   expect(pushSetUps()).toBe(2);
 });
 
@@ -173,7 +168,7 @@ it.each([
     fireEvent.press(tab('Home'));
 
     act(() => void Navigator.push(() => <Page />));
-    await settle();
+    await screenIdle();
     fireEvent.press(within(screen.getByTestId(id)).getByRole('button', { name: 'Back' }));
     expect(Navigator.stack).toHaveLength(1);
     expect(screen.getByTestId('shop-page')).toBeVisible();
@@ -208,7 +203,7 @@ describe('behind the update wall', () => {
     expect(Container.isRegistered(ShopController)).toBe(false);
 
     await act(() => PushMessagingControls.deliverTapped({ title: 'Hi', body: 'There', data }));
-    await settle();
+    await screenIdle();
     expect(Navigator.stack).toHaveLength(1);
     expect(screen.getByTestId('block-screen')).toBeVisible();
   });
@@ -222,7 +217,7 @@ it('a new home page in place of every other one finds the controllers of the tab
     Navigator.back(Navigator.stack.length - 1);
     void Navigator.openInstead('HomePage');
   });
-  await settle();
+  await screenIdle();
   expect(screen.getByTestId('orders-page')).toBeVisible();
   expect(Container.isRegistered(OrdersController)).toBe(true);
 

@@ -1,6 +1,7 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { customerAppForFile } from '@/presentation/controllers/orders/__fixtures__/customerApp';
 import { ProfileBinding } from '@/presentation/controllers/profile/ProfileBinding';
@@ -11,12 +12,6 @@ import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { openNotifications } from './openNotifications';
 
 const server = customerAppForFile();
-
-/** Waits for the work the opening started without awaiting. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!done()) throw new Error('the opening did not finish');
-}
 
 const reads = (): number =>
   server.control.requests().filter((r) => r.path.endsWith('/notification/read')).length;
@@ -35,7 +30,8 @@ it('marks every notification read in turn and resets the badge; the next opening
   expect(shop.notificationBadge).toBe(5);
 
   openNotifications(profile);
-  await until(() => reads() === 3 && shop.notificationBadge === 0 && !profile.loading);
+  await appIdle();
+  expect([reads(), shop.notificationBadge, profile.loading]).toEqual([3, 0, false]);
 
   // Shown as they were loaded: the unread ones stay marked while the page is open.
   expect(profile.notifications.map((n) => n.isRead)).toEqual([true, false, false]);
@@ -48,6 +44,7 @@ it('marks every notification read in turn and resets the badge; the next opening
   );
 
   openNotifications(profile);
-  await until(() => reads() === 6 && !profile.loading);
+  await appIdle();
+  expect([reads(), profile.loading]).toEqual([6, false]);
   expect(profile.notifications.map((n) => n.isRead)).toEqual([true, true, true]);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Collection } from '@/data/models/shopify_models/Collection';
+import { nextTurn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
@@ -45,7 +46,7 @@ async function answerPage(products: ReturnType<typeof productOf>[]): Promise<voi
   await act(async () => {
     for (let tries = 0; tries < 50; tries++) {
       if (shell.pending.some((p) => p.repository === 'ShopRepository')) break;
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await nextTurn();
     }
     shell.answer('ShopRepository', products);
   });
@@ -93,7 +94,7 @@ async function failPage(): Promise<void> {
   await act(async () => {
     for (let tries = 0; tries < 50; tries++) {
       if (shell.pending.some((p) => p.repository === 'ShopRepository')) break;
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await nextTurn();
     }
     const at = shell.pending.findIndex((p) => p.repository === 'ShopRepository');
     shell.pending.splice(at, 1)[0]?.reject(new Error('No Internet connection'));

@@ -80,8 +80,6 @@ export type CheckoutServer = {
     isGuest: boolean,
     existing?: CheckoutController,
   ): Promise<CheckoutController>;
-  /** Lets work started without awaiting (records, reloads) reach the server and come back. */
-  settle(): Promise<void>;
   /** The cash orders the backend received, as their JSON bodies. */
   cashOrders(): Record<string, unknown>[];
   requestsTo(path: string): RecordedRequest[];
@@ -182,9 +180,6 @@ export function checkoutServerForFile(): CheckoutServer {
       checkout.fetchFees();
       await checkout.checkAddress();
       return checkout;
-    },
-    async settle() {
-      for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
     },
     cashOrders: () =>
       server.control

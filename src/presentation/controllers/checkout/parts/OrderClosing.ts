@@ -92,7 +92,8 @@ export class OrderClosing {
   private showOrders(pagesToLeave: number): void {
     try {
       Navigator.back(pagesToLeave);
-      fireAndForget(Navigator.open('OrdersPage'), 'orders page');
+      // Answers only when the page closes, and never rejects: not work to wait for.
+      void Navigator.open('OrdersPage');
     } catch (error) {
       debugPrint('after the order, the orders page:', error);
     }

@@ -74,7 +74,8 @@ export class WebCheckout {
   }
 
   private openWebCheckout(): void {
-    fireAndForget(Navigator.open('CheckoutWebPage', { checkout: this.state.checkout }), 'web checkout');
+    // Answers only when the page closes, and never rejects: not work to wait for.
+    void Navigator.open('CheckoutWebPage', { checkout: this.state.checkout });
   }
 
   fetchCheckoutWebInfo(checkoutId: string): Promise<void> {
