@@ -2,15 +2,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports flow presentation → domain → data; the platform layer imports nothing of ours.
-// The start-up registrations in app/util are the composition root: nothing below may reach them.
-const root = ['./src/app/util/DependencyCreator.ts', './src/app/util/ControllerCreator.ts', './src/main.ts'];
+// The layers, each importing only those below it: the start-up (src/main.ts, src/BootRoot.tsx and
+// src/app/startup, which wire everything) → presentation → app → domain → data → platform. Above
+// data, only its records (data/models, data/enums) and what the device keeps (data/device) may be
+// imported; its clients, local stores and repositories are reached through the domain's repository
+// interfaces, wired at start-up. Tests and their fixtures wire layers as the start-up does.
+const recordsAndDevice = ['./data/models', './data/enums', './data/device'];
+const appBelowStartUp = ['config', 'extensions', 'services', 'types', 'util'].map(
+  (folder) => `./src/app/${folder}`,
+);
+const message =
+  'A layer imports only the layers below it (see the layer order at the top of eslint.config.js).';
 const layerZones = [
-  { target: './src/platform', from: ['./src/app', './src/data', './src/domain', './src/presentation'] },
-  { target: './src/data', from: ['./src/domain', './src/presentation', ...root] },
-  { target: './src/domain', from: ['./src/presentation', ...root] },
-  { target: './src/app/services', from: ['./src/presentation', ...root] },
-  { target: './src/app/config', from: ['./src/data', './src/domain', './src/presentation', ...root] },
+  { target: './src/platform', from: './src', except: ['./platform'] },
+  { target: './src/data', from: './src', except: ['./data', './platform'] },
+  { target: './src/domain', from: './src', except: ['./domain', ...recordsAndDevice, './platform'] },
+  {
+    target: appBelowStartUp,
+    from: './src',
+    except: ['./app', './domain', ...recordsAndDevice, './platform'],
+  },
+  { target: appBelowStartUp, from: './src/app/startup' },
+  {
+    target: './src/presentation',
+    from: './src',
+    except: ['./presentation', './app', './domain', ...recordsAndDevice, './platform'],
+  },
+  { target: './src/presentation', from: './src/app/startup' },
 ];
 
 module.exports = defineConfig([
@@ -28,9 +46,13 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
     rules: {
-      'import/no-unresolved': 'off',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: layerZones.map((zone) => ({ ...zone, message })) }],
     },
   },
   {
@@ -44,8 +66,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['**/platform/storage/keyValueStore', '**/platform/storage/secureStore'],
-              message:
-                'Read and write stored keys through StoredKeys (data/providers/local_storage/storedKeys).',
+              message: 'Read and write stored keys through StoredKeys (data/device/storedKeys).',
             },
           ],
         },

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ControllerCreator } from '@/app/util/ControllerCreator';
-import { DependencyCreator } from '@/app/util/DependencyCreator';
+import { ControllerCreator } from '@/app/startup/ControllerCreator';
+import { DependencyCreator } from '@/app/startup/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { Container } from '@/platform/container';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';

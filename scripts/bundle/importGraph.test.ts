@@ -4,7 +4,7 @@ import { importsOf, loadedWith } from './importGraph';
 // it imports; the data layer (GraphQL client, Storefront and backend clients, repositories) is one
 // script of its own, loaded while the splash shows.
 const START_UP = 'src/main.ts';
-const DATA_LAYER = 'src/app/util/dataLayer.ts';
+const DATA_LAYER = 'src/app/startup/dataLayer.ts';
 // The pages the first screen does not show: one script, loaded when one is first drawn.
 const ON_DEMAND_PAGES = 'src/presentation/pages/onDemandPages.ts';
 const FIRST_SCREEN_PAGES = 'src/presentation/pages/firstScreenPages.ts';
@@ -13,7 +13,7 @@ const LOADED_ON_DEMAND: readonly [string, RegExp][] = [
   ['the GraphQL client', /^pkg:(@apollo\/client(?!\/errors$)|graphql|rxjs)/],
   [
     'the Storefront clients and documents',
-    /^src\/data\/(providers\/shopify\/Shopify(?!Exception|Config)|graphql_operations\/)/,
+    /^src\/data\/(providers\/shopify\/Shopify(?!Config)|graphql_operations\/)/,
   ],
   ['the repositories', /^src\/data\/repositories\//],
 ];
@@ -32,7 +32,7 @@ describe('the start-up script', () => {
   });
 
   it('loads the data layer on demand', () => {
-    expect(importsOf('src/app/util/DependencyCreator.ts').onDemand).toEqual([DATA_LAYER]);
+    expect(importsOf('src/app/startup/DependencyCreator.ts').onDemand).toEqual([DATA_LAYER]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
 /** The signed-in customer kept on the device, for the whole run. */

@@ -1,6 +1,6 @@
-import { calendarDay } from '@/app/extensions/calendarDay';
+import { calendarDay } from '@/data/models/value_record/calendarDay';
 import { compareVersions } from '@/app/util/compareVersions';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseRemoteConfig, type RemoteConfig } from '@/platform/firebase/remoteConfig';
 import { AppVersion } from '@/platform/services/appVersion';

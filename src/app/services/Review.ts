@@ -1,6 +1,6 @@
 import { SHEET_OPTIONS } from '@/app/config/sheetOptions';
 import { DateTime } from '@/data/models/value_record/DateTime';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 import { Navigator } from '@/platform/navigator';

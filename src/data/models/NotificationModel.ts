@@ -1,6 +1,6 @@
 import { Notificationn } from '@/data/models/entities/Notificationn';
 import type { StorageService } from '@/data/providers/local_storage/StorageService';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 
 import { optional, readFields, required } from './reading/readingRules';
 

@@ -1,10 +1,10 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { systemClock } from '@/platform/clock/Clock';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';

@@ -1,6 +1,6 @@
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
+import { SignInSession } from '@/data/device/SignInSession';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { plainException } from '@/data/providers/shopify/plainException';

@@ -4,7 +4,7 @@ import { BadRequestException, FetchDataException } from '@/data/providers/networ
 import { SocketException } from '@/data/providers/network/SocketException';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import {
   restartKeyValueStore,

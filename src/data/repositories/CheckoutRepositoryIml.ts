@@ -7,7 +7,7 @@ import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
 import { JsonReadError } from '@/data/models/reading/JsonReadError';
 import { textForm } from '@/data/models/reading/textForm';
 import { CartService } from '@/data/providers/local_storage/CartService';
-import { DISCOUNT_KEYS, StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { DISCOUNT_KEYS, StoredKeys } from '@/data/device/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { CheckoutAPI } from '@/data/providers/network/requests/CheckoutAPI';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';

@@ -2,13 +2,9 @@ import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 
 import { InHouseAPI } from '../providers/network/requests/InHouseAPI';
-import {
-  defaultParamsOf,
-  deviceInfoMap,
-  type CurrentUserSource,
-  type DefaultParams,
-  type DeviceInfoMap,
-} from './recordContext';
+import { defaultParamsOf, deviceInfoMap, type CurrentUserSource } from './recordContext';
+import type { DefaultParams } from '@/data/models/entities/DefaultParams';
+import type { DeviceInfoMap } from '@/data/models/entities/DeviceInfoMap';
 
 /** In-house crash records: the failure's tag, message and context, with who and on what device. */
 export class CrashlyticsIml {

@@ -1,5 +1,6 @@
 import defaults from '../../../config/build-settings.json';
 import { startStoreServer, type TestStoreServer } from '../../../server/testing';
+import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
@@ -40,7 +41,7 @@ async function start(file: Record<string, unknown>, remote: Record<string, unkno
   connectRemoteConfigToStore();
   await setKeyValueBacking(memoryTextStore({ 'local_store.json': JSON.stringify(file) })).ready();
   service = new LocationService();
-  repository = new LocationRepositoryIml(service);
+  repository = new LocationRepositoryIml(service, () => new RemoteConfigService().fetchLocationsAPI());
 }
 
 beforeEach(() => {

@@ -1,11 +1,10 @@
-import { calendarDay } from '@/app/extensions/calendarDay';
-import { RemoteConfigService } from '@/app/services/RemoteConfigService';
+import { calendarDay } from '@/data/models/value_record/calendarDay';
 import { CityModel } from '@/data/models/CityModel';
 import type { City } from '@/data/models/entities/City';
 import type { Region } from '@/data/models/entities/Region';
 import { RegionModel } from '@/data/models/RegionModel';
 import type { LocationService } from '@/data/providers/local_storage/LocationService';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { LocationsAPI } from '@/data/providers/network/requests/LocationsAPI';
 
@@ -26,9 +25,12 @@ type CachedList<T> = {
  */
 export class LocationRepositoryIml {
   private readonly locationService: LocationService;
+  /** Remote configuration's answer to whether the cached lists are current. */
+  private readonly isCacheCurrent: () => Promise<boolean>;
 
-  constructor(locationService: LocationService) {
+  constructor(locationService: LocationService, isCacheCurrent: () => Promise<boolean>) {
     this.locationService = locationService;
+    this.isCacheCurrent = isCacheCurrent;
   }
 
   fetchRegions(): Promise<Region[]> {
@@ -52,7 +54,7 @@ export class LocationRepositoryIml {
   private async load<T>({ cached, request, read, save }: CachedList<T>): Promise<T[]> {
     let result: T[] = [];
     try {
-      const current = await new RemoteConfigService().fetchLocationsAPI();
+      const current = await this.isCacheCurrent();
       if (current) result = cached();
       if (current && result.length > 0) return result;
       // Read into a list of its own: the cache changes only once the whole answer has been read.

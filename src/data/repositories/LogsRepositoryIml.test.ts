@@ -4,7 +4,7 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
 
 import { Address } from '../models/shopify_models/Address';
 import { ShopifyUser } from '../models/shopify_models/ShopifyUser';
-import { AnalyticsEventItem } from '../providers/firebase/AnalyticsEventItem';
+import { AnalyticsEventItem } from '../models/entities/AnalyticsEventItem';
 import { recordsServerForFile } from './__fixtures__/recordsServer';
 import { LogsRepositoryIml } from './LogsRepositoryIml';
 import type { CurrentUserSource } from './recordContext';

@@ -4,15 +4,11 @@ import type { Address } from '../models/shopify_models/Address';
 import type { ShopifyUser } from '../models/shopify_models/ShopifyUser';
 import { realText } from '../models/value_record/numberText';
 import { AnalyticsAPI, type EventParams } from '../providers/firebase/AnalyticsAPI';
-import { itemListText, type AnalyticsEventItem } from '../providers/firebase/AnalyticsEventItem';
+import { itemListText, type AnalyticsEventItem } from '../models/entities/AnalyticsEventItem';
 import { InHouseAPI } from '../providers/network/requests/InHouseAPI';
-import {
-  defaultParamsOf,
-  deviceInfoMap,
-  type CurrentUserSource,
-  type DefaultParams,
-  type DeviceInfoMap,
-} from './recordContext';
+import { defaultParamsOf, deviceInfoMap, type CurrentUserSource } from './recordContext';
+import type { DefaultParams } from '@/data/models/entities/DefaultParams';
+import type { DeviceInfoMap } from '@/data/models/entities/DeviceInfoMap';
 
 /** How one event reaches Firebase, and the value and data texts of its backend record. */
 type Event<P extends EventParams> = {

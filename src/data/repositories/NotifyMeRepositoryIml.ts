@@ -1,7 +1,7 @@
 import type { NotifyMe } from '@/data/models/entities/NotifyMe';
 import { NotifyMeModel } from '@/data/models/NotifyMeModel';
 import { defaulted, readFields } from '@/data/models/reading/readingRules';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { NotifyMeAPI } from '@/data/providers/network/requests/NotifyMeAPI';
 import { debugPrint } from '@/platform/debugLog';

@@ -1,9 +1,9 @@
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { FetchDataException } from '@/data/providers/network/AppException';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { recentDebugLines } from '@/platform/debugLog';

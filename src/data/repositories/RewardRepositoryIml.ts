@@ -3,7 +3,7 @@ import type { RewardExpect } from '@/data/models/entities/RewardExpect';
 import type { WayToEarn } from '@/data/models/entities/WayToEarn';
 import type { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
-import { fromCents, toCents } from '@/app/util/money';
+import { fromCents, toCents } from '@/data/models/value_record/money';
 import { CatalogItemsModel } from '@/data/models/CatalogItemsModel';
 import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
 import { parseDecimal } from '@/data/models/value_record/parseDecimal';

@@ -2,6 +2,7 @@ import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/cl
 
 import defaults from '../../../config/build-settings.json';
 import { STOREFRONT_ENDPOINT, startStoreServer, type FaultRule } from '../../../server/testing';
+import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { SearchSortKeys } from '@/data/enums/SearchSortKeys';
 import { JsonReadError } from '@/data/models/reading/JsonReadError';
 import { JsonFormatError, JsonRangeError, JsonTypeError } from '@/data/models/value_record/jsonReadErrors';
@@ -14,7 +15,7 @@ import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HttpClient } from '@/platform/http/HttpClient';
@@ -221,7 +222,9 @@ function repositories(): Repositories {
     orders: new OrdersRepositoryIml(),
     auth: new AuthenticationRepositoryIml(ShopifyAuth.instance),
     reward: new RewardRepositoryIml(),
-    location: new LocationRepositoryIml(new LocationService()),
+    location: new LocationRepositoryIml(new LocationService(), () =>
+      new RemoteConfigService().fetchLocationsAPI(),
+    ),
   };
 }
 

@@ -1,25 +1,12 @@
 import { DeviceInfo } from '@/platform/services/deviceInfo';
 
+import type { DefaultParams } from '../models/entities/DefaultParams';
+import type { DeviceInfoMap } from '../models/entities/DeviceInfoMap';
 import type { ShopifyUser } from '../models/shopify_models/ShopifyUser';
 
 /** Who is signed in, read afresh for every record (the sign-in client answers it). */
 export type CurrentUserSource = {
   currentUser(): Promise<ShopifyUser | null | undefined>;
-};
-
-/** The signed-in customer's e-mail, name and phone; empty when nobody with an e-mail is signed in. */
-export type DefaultParams = {
-  readonly email?: string;
-  readonly name?: string;
-  readonly phone?: string;
-};
-
-/** The device's build id, model, device name and hardware name; empty when they cannot be read. */
-export type DeviceInfoMap = {
-  readonly deviceId?: string;
-  readonly model?: string;
-  readonly device?: string;
-  readonly operatingSystem?: string;
 };
 
 export async function defaultParamsOf(customers: CurrentUserSource): Promise<DefaultParams> {

@@ -1,7 +1,4 @@
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import type { AuthenticationRepositoryIml } from '@/data/repositories/AuthenticationRepositoryIml';
-
-import type { Implements } from './Implements';
 
 /** Sign-in, sign-up, password reset and sign-out at the Storefront. */
 export type AuthenticationRepository = {
@@ -16,8 +13,3 @@ export type AuthenticationRepository = {
   forgot(email: string): Promise<void>;
   logout(): Promise<void>;
 };
-
-export type CheckedAuthenticationRepositoryIml = Implements<
-  AuthenticationRepository,
-  AuthenticationRepositoryIml
->;

@@ -1,7 +1,4 @@
-import type { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
-import type { CartItem } from '@/domain/entities/CartItem';
-
-import type { Implements } from './Implements';
+import type { CartItem } from '@/data/models/entities/CartItem';
 
 /** The basket kept on the device. */
 export type CartRepository = {
@@ -26,5 +23,3 @@ export type CartRepository = {
   getUrl(id: string): Promise<string>;
   empty(): Promise<void>;
 };
-
-export type CheckedCartRepositoryIml = Implements<CartRepository, CartRepositoryIml>;

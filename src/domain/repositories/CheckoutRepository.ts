@@ -3,9 +3,6 @@ import type { Checkout } from '@/data/models/shopify_models/Checkout';
 import type { LineItem } from '@/data/models/shopify_models/LineItem';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import type { JsonObject } from '@/data/models/value_record/encodeJson';
-import type { CheckoutRepositoryIml } from '@/data/repositories/CheckoutRepositoryIml';
-
-import type { Implements } from './Implements';
 
 /**
  * The app's one current Storefront checkout (created, or loaded from the stored id, on first use),
@@ -39,5 +36,3 @@ export type CheckoutRepository = {
     discount: JsonObject,
   ): Promise<boolean>;
 };
-
-export type CheckedCheckoutRepositoryIml = Implements<CheckoutRepository, CheckoutRepositoryIml>;

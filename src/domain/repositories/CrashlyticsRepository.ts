@@ -1,4 +1,5 @@
-import type { DefaultParams, DeviceInfoMap } from '@/data/repositories/recordContext';
+import type { DefaultParams } from '@/data/models/entities/DefaultParams';
+import type { DeviceInfoMap } from '@/data/models/entities/DeviceInfoMap';
 
 /** In-house crash records of the controllers' failures. */
 export type CrashlyticsRepository = {

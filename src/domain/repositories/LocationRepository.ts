@@ -1,8 +1,5 @@
-import type { LocationRepositoryIml } from '@/data/repositories/LocationRepositoryIml';
-import type { City } from '@/domain/entities/City';
-import type { Region } from '@/domain/entities/Region';
-
-import type { Implements } from './Implements';
+import type { City } from '@/data/models/entities/City';
+import type { Region } from '@/data/models/entities/Region';
 
 /** The delivery regions and their cities, cached on the device while remote configuration allows. */
 export type LocationRepository = {
@@ -11,5 +8,3 @@ export type LocationRepository = {
   /** Never fails: a failure gives the cities read so far. */
   fetchCities(regionId: string): Promise<City[]>;
 };
-
-export type CheckedLocationRepositoryIml = Implements<LocationRepository, LocationRepositoryIml>;

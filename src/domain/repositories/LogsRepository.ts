@@ -1,9 +1,8 @@
 import type { Address } from '@/data/models/shopify_models/Address';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import type { AnalyticsEventItem } from '@/data/providers/firebase/AnalyticsEventItem';
-import type { DefaultParams, DeviceInfoMap } from '@/data/repositories/recordContext';
-
-export type { DefaultParams, DeviceInfoMap } from '@/data/repositories/recordContext';
+import type { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
+import type { DefaultParams } from '@/data/models/entities/DefaultParams';
+import type { DeviceInfoMap } from '@/data/models/entities/DeviceInfoMap';
 
 /** Analytics events, in Firebase and in the store's own records; none of them fails its caller. */
 export type LogsRepository = {

@@ -1,7 +1,4 @@
-import type { NotifyMeRepositoryIml } from '@/data/repositories/NotifyMeRepositoryIml';
-import type { NotifyMe } from '@/domain/entities/NotifyMe';
-
-import type { Implements } from './Implements';
+import type { NotifyMe } from '@/data/models/entities/NotifyMe';
 
 /** The customer's back-in-stock reminders, for the e-mail address stored on the device. */
 export type NotifyMeRepository = {
@@ -10,5 +7,3 @@ export type NotifyMeRepository = {
   /** Asks to be reminded when the product is back; fails offline or when the request fails. */
   add(productId: string): Promise<void>;
 };
-
-export type CheckedNotifyMeRepositoryIml = Implements<NotifyMeRepository, NotifyMeRepositoryIml>;

@@ -1,10 +1,7 @@
 import type { Address } from '@/data/models/shopify_models/Address';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import type { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
-import type { Notificationn } from '@/domain/entities/Notificationn';
-import type { Popup } from '@/domain/entities/Popup';
-
-import type { Implements } from './Implements';
+import type { Notificationn } from '@/data/models/entities/Notificationn';
+import type { Popup } from '@/data/models/entities/Popup';
 
 /** The signed-in customer, their address book and profile, and the backend's customer messaging. */
 export type ProfileRepository = {
@@ -45,5 +42,3 @@ export type ProfileRepository = {
   sendSegment(email: string, type: string, value: string): Promise<void>;
   sendReview(name: string, message: string, rate: string): Promise<void>;
 };
-
-export type CheckedProfileRepositoryIml = Implements<ProfileRepository, ProfileRepositoryIml>;

@@ -1,11 +1,8 @@
-import type { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
-import type { CatalogItems } from '@/domain/entities/CatalogItems';
-import type { RewardExpect } from '@/domain/entities/RewardExpect';
-import type { WayToEarn } from '@/domain/entities/WayToEarn';
-import type { ZembaProfile } from '@/domain/entities/ZembaProfile';
-import type { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
-
-import type { Implements } from './Implements';
+import type { CatalogItems } from '@/data/models/entities/CatalogItems';
+import type { RewardExpect } from '@/data/models/entities/RewardExpect';
+import type { WayToEarn } from '@/data/models/entities/WayToEarn';
+import type { ZembaProfile } from '@/data/models/entities/ZembaProfile';
+import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 
 /**
  * The loyalty programme on the store's backend. No operation fails: each answers its neutral value
@@ -29,5 +26,3 @@ export type RewardRepository = {
   /** Records following the social network that the link names; true when sent. */
   callToActions(link: string): Promise<boolean>;
 };
-
-export type CheckedRewardRepositoryIml = Implements<RewardRepository, RewardRepositoryIml>;

@@ -1,11 +1,8 @@
 import type { SearchSortKeys } from '@/data/enums/SearchSortKeys';
 import type { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
-import type { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
-import type { CustomArticle } from '@/domain/entities/CustomArticle';
-import type { Slider } from '@/domain/entities/Slider';
-
-import type { Implements } from './Implements';
+import type { CustomArticle } from '@/data/models/entities/CustomArticle';
+import type { Slider } from '@/data/models/entities/Slider';
 
 /** Everything the catalogue screens read: Storefront products and collections, backend home content. */
 export type ShopRepository = {
@@ -32,5 +29,3 @@ export type ShopRepository = {
   /** The products of the variants in the signed-in customer's past orders. */
   fetchFrequentlyOrdering(): Promise<Product[]>;
 };
-
-export type CheckedShopRepositoryIml = Implements<ShopRepository, ShopRepositoryIml>;

@@ -1,4 +1,4 @@
-import type { CartItem } from '@/domain/entities/CartItem';
+import type { CartItem } from '@/data/models/entities/CartItem';
 
 import { overRepository } from './overRepository';
 

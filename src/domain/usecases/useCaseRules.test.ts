@@ -1,4 +1,4 @@
-import { CartItem } from '@/domain/entities/CartItem';
+import { CartItem } from '@/data/models/entities/CartItem';
 
 import { recordingRepository } from './__fixtures__/recordingRepository';
 import { AddUseCase, UpdateUseCase } from './CartUseCases';

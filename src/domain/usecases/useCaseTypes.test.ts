@@ -3,7 +3,7 @@ import type { Address } from '@/data/models/shopify_models/Address';
 import type { Product } from '@/data/models/shopify_models/Product';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import type { JsonObject } from '@/data/models/value_record/encodeJson';
-import type { CartItem } from '@/domain/entities/CartItem';
+import type { CartItem } from '@/data/models/entities/CartItem';
 
 import { recordingRepository } from './__fixtures__/recordingRepository';
 import type { AddUseCase, UpdateUseCase } from './CartUseCases';

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import type { Article } from '@/data/models/shopify_models/Article';
-import type { CustomArticle } from '@/domain/entities/CustomArticle';
+import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 import { NetworkImage } from './NetworkImage';
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Article } from '@/data/models/shopify_models/Article';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import { ShopifyImage } from '@/data/models/shopify_models/ShopifyImage';
-import { CustomArticle } from '@/domain/entities/CustomArticle';
+import { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 import { ArticleCell, articleDate } from './ArticleCell';
 import { CollectionCell } from './CollectionCell';

@@ -1,6 +1,6 @@
 import { FirebaseAnalytics, type AnalyticsParams, type AnalyticsValue } from '@/platform/firebase/analytics';
 
-import type { AnalyticsEventItem } from './AnalyticsEventItem';
+import type { AnalyticsEventItem } from '../../models/entities/AnalyticsEventItem';
 
 /** Extra event parameters; absent ones are left out of the event, empty texts are sent. */
 export type EventParams = Readonly<Record<string, AnalyticsValue | null | undefined>>;

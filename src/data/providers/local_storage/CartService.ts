@@ -1,7 +1,7 @@
 import { CartItemModel } from '@/data/models/CartItemModel';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { StoredKeys } from './storedKeys';
+import { StoredKeys } from '../../device/storedKeys';
 
 /** Stands for "no such line": every text empty, every number 0. */
 const missingLine = (): CartItemModel =>

@@ -1,6 +1,6 @@
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { StoredKeys } from './storedKeys';
+import { StoredKeys } from '../../device/storedKeys';
 
 /** What has been found for one customer so far. */
 export type FrequentlyOrdered = {

@@ -2,7 +2,7 @@ import type { CityModel } from '@/data/models/CityModel';
 import type { RegionModel } from '@/data/models/RegionModel';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { StoredKeys } from './storedKeys';
+import { StoredKeys } from '../../device/storedKeys';
 
 /** The cached delivery regions ("region") and cities ("city"), loaded once when built. */
 export class LocationService {

@@ -1,6 +1,6 @@
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
-import { idList, type StoredKey } from './storedKeys';
+import { idList, type StoredKey } from '../../device/storedKeys';
 
 /**
  * A list of ids under one key ("notifications_ids", "popups_ids"). When the key holds a list at

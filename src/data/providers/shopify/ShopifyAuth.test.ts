@@ -10,7 +10,7 @@ import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { CustomerTokenStore } from './customerTokenStore';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyConfig } from './ShopifyConfig';
-import { ShopifyException } from './ShopifyException';
+import { ShopifyException } from '../../models/shopify_models/ShopifyException';
 
 const auth = ShopifyAuth.instance;
 const DAY = 24 * 60 * 60 * 1000;

@@ -15,7 +15,7 @@ import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenW
 import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
 import { DateTime } from '../../models/value_record/DateTime';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
-import { SignInSession } from '../local_storage/SignInSession';
+import { SignInSession } from '../../device/SignInSession';
 import { CustomerTokenStore } from './customerTokenStore';
 import { runGraphQLOperation, sendAndCheck, withGraphQLTrace } from './graphQLOperation';
 import { plainException } from './plainException';

@@ -5,7 +5,7 @@ import { Attribute } from '../../models/shopify_models/Attribute';
 import { LineItem } from '../../models/shopify_models/LineItem';
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyCheckout } from './ShopifyCheckout';
-import { ShopifyException } from './ShopifyException';
+import { ShopifyException } from '../../models/shopify_models/ShopifyException';
 import { storefrontRequest } from '../../../../server/testing';
 
 const client = ShopifyCheckout.instance;

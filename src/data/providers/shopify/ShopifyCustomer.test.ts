@@ -8,7 +8,7 @@ import { forgetCustomerToken } from './__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyCustomer } from './ShopifyCustomer';
-import { ShopifyException } from './ShopifyException';
+import { ShopifyException } from '../../models/shopify_models/ShopifyException';
 
 const client = ShopifyCustomer.instance;
 const auth = ShopifyAuth.instance;

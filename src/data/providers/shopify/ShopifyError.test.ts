@@ -1,5 +1,5 @@
 import { checkForError } from './ShopifyError';
-import { ShopifyException } from './ShopifyException';
+import { ShopifyException } from '../../models/shopify_models/ShopifyException';
 
 const userError = { message: 'Unidentified customer', code: 'UNIDENTIFIED_CUSTOMER', field: null };
 const clientFailure = new Error('Response not successful');

@@ -1,4 +1,4 @@
-import { ShopifyException } from './ShopifyException';
+import { ShopifyException } from '../../models/shopify_models/ShopifyException';
 
 /** What one query or mutation gave back: its data, or the failure the client raised. */
 export type OperationResult = {

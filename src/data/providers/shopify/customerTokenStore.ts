@@ -2,7 +2,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { SecureStore } from '@/platform/storage/secureStore';
 
 import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenWithExpDate';
-import { SecureEntries } from '../local_storage/storedKeys';
+import { SecureEntries } from '../../device/storedKeys';
 
 // The JSON text of the token record under the store address: read from the credential store
 // once a run, then answered from memory.

@@ -1,6 +1,6 @@
 import { NotificationModel } from '@/data/models/NotificationModel';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
+import { SignInSession } from '@/data/device/SignInSession';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import {

@@ -1,6 +1,6 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ControllerCreator } from '@/app/util/ControllerCreator';
-import { DependencyCreator } from '@/app/util/DependencyCreator';
+import { ControllerCreator } from '@/app/startup/ControllerCreator';
+import { DependencyCreator } from '@/app/startup/DependencyCreator';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';

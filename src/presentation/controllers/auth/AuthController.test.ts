@@ -1,7 +1,7 @@
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/sample/customers';
 import { shownPageNames } from '@/app/services/__fixtures__/standInPages';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
-import { CartItem } from '@/domain/entities/CartItem';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
+import { CartItem } from '@/data/models/entities/CartItem';
 import { AddUseCase } from '@/domain/usecases/CartUseCases';
 import { appIdle } from '@/platform/__fixtures__/settle';
 import { Connectivity } from '@/platform/connectivity/connectivity';

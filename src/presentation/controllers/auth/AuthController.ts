@@ -4,11 +4,11 @@ import { action, makeObservable, observable, type IObservableValue } from 'mobx'
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
-import { City } from '@/domain/entities/City';
-import { Region } from '@/domain/entities/Region';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
+import { SignInSession } from '@/data/device/SignInSession';
+import { StoredKeys } from '@/data/device/storedKeys';
+import { City } from '@/data/models/entities/City';
+import { Region } from '@/data/models/entities/Region';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { debugPrint } from '@/platform/debugLog';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/sample/customers';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Navigator } from '@/platform/navigator';
 import { MemoryNotificationScheduler } from '@/platform/notifications/MemoryNotificationScheduler';

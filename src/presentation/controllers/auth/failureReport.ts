@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { AppColors } from '@/app/config/AppColors';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';

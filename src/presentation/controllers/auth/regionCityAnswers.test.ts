@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 
-import type { City } from '@/domain/entities/City';
-import type { Region } from '@/domain/entities/Region';
+import type { City } from '@/data/models/entities/City';
+import type { Region } from '@/data/models/entities/Region';
 
 import { heldAnswersOfEachTest } from '../__fixtures__/heldAnswers';
 import { accountAppForFile } from './__fixtures__/accountApp';

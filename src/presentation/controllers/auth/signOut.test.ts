@@ -1,5 +1,5 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';

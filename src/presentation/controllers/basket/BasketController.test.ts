@@ -4,7 +4,7 @@ import { Collection } from '@/data/models/shopify_models/Collection';
 import { Product } from '@/data/models/shopify_models/Product';
 import { Products } from '@/data/models/shopify_models/Products';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
-import type { AnalyticsEventItem } from '@/domain/entities/AnalyticsEventItem';
+import type { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import type { RepositoryName } from '@/domain/repositories/RepositoryTypes';
 import { appIdle } from '@/platform/__fixtures__/settle';
 import { ManualClock } from '@/platform/clock/ManualClock';

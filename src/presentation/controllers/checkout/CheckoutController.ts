@@ -1,10 +1,10 @@
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
-import { fromCents, toCents } from '@/app/util/money';
+import { fromCents, toCents } from '@/data/models/value_record/money';
 import { Address } from '@/data/models/shopify_models/Address';
 import { Checkout } from '@/data/models/shopify_models/Checkout';
 import { LineItem } from '@/data/models/shopify_models/LineItem';
-import { AnalyticsEventItem } from '@/domain/entities/AnalyticsEventItem';
-import { RewardExpect } from '@/domain/entities/RewardExpect';
+import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
+import { RewardExpect } from '@/data/models/entities/RewardExpect';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 

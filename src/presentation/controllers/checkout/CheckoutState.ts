@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { formatCents, fromCents, parseCents, toCents } from '@/app/util/money';
+import { formatCents, fromCents, parseCents, toCents } from '@/data/models/value_record/money';
 import { Address } from '@/data/models/shopify_models/Address';
 import { Checkout } from '@/data/models/shopify_models/Checkout';
 import type { LineItem } from '@/data/models/shopify_models/LineItem';
 import type { Product } from '@/data/models/shopify_models/Product';
 import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import type { CartItem } from '@/domain/entities/CartItem';
-import type { CatalogItems } from '@/domain/entities/CatalogItems';
-import { City } from '@/domain/entities/City';
-import { Region } from '@/domain/entities/Region';
+import type { CartItem } from '@/data/models/entities/CartItem';
+import type { CatalogItems } from '@/data/models/entities/CatalogItems';
+import { City } from '@/data/models/entities/City';
+import { Region } from '@/data/models/entities/Region';
 import { systemClock, type Clock } from '@/platform/clock/Clock';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';

@@ -1,5 +1,5 @@
-import { CartItem } from '@/domain/entities/CartItem';
-import { CatalogItems } from '@/domain/entities/CatalogItems';
+import { CartItem } from '@/data/models/entities/CartItem';
+import { CatalogItems } from '@/data/models/entities/CatalogItems';
 
 import {
   codeDiscountCents,

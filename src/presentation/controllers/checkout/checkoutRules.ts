@@ -1,7 +1,7 @@
-import { percentOfCents, toCents } from '@/app/util/money';
+import { percentOfCents, toCents } from '@/data/models/value_record/money';
 import { internationalMobileNumber } from '@/app/util/phoneNumber';
-import type { CartItem } from '@/domain/entities/CartItem';
-import type { CatalogItems } from '@/domain/entities/CatalogItems';
+import type { CartItem } from '@/data/models/entities/CartItem';
+import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 
 /** The checkout's own texts, as the customer reads them. */
 export const CheckoutMessages = {

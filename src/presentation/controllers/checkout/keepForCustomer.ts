@@ -1,4 +1,4 @@
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
+import { SignInSession } from '@/data/device/SignInSession';
 
 /**
  * Reads for the signed-in customer and keeps the answer only while no sign-out has come in

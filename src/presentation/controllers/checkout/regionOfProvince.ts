@@ -1,4 +1,4 @@
-import type { Region } from '@/domain/entities/Region';
+import type { Region } from '@/data/models/entities/Region';
 
 /**
  * The delivery region an address's province names, letter case ignored; none for a missing or

@@ -1,4 +1,4 @@
-import { DISCOUNT_KEYS, StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { DISCOUNT_KEYS, StoredKeys } from '@/data/device/storedKeys';
 
 import type { StoredDiscount } from './checkoutRules';
 

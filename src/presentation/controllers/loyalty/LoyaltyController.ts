@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
-import type { CatalogItems } from '@/domain/entities/CatalogItems';
-import type { WayToEarn } from '@/domain/entities/WayToEarn';
-import { ZembaProfile } from '@/domain/entities/ZembaProfile';
-import type { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
+import { SignInSession } from '@/data/device/SignInSession';
+import type { CatalogItems } from '@/data/models/entities/CatalogItems';
+import type { WayToEarn } from '@/data/models/entities/WayToEarn';
+import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
+import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { fireAndForget } from '@/platform/fireAndForget';

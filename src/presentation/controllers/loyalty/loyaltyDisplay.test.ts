@@ -1,9 +1,9 @@
-import { ShopifyUserProfile } from '@/domain/entities/ShopifyUserProfile';
-import { ZembaCoupon } from '@/domain/entities/ZembaCoupon';
-import { ZembaProfile } from '@/domain/entities/ZembaProfile';
-import { ZembaTier } from '@/domain/entities/ZembaTier';
-import { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
-import { ZembaUser } from '@/domain/entities/ZembaUser';
+import { ShopifyUserProfile } from '@/data/models/entities/ShopifyUserProfile';
+import { ZembaCoupon } from '@/data/models/entities/ZembaCoupon';
+import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
+import { ZembaTier } from '@/data/models/entities/ZembaTier';
+import { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
+import { ZembaUser } from '@/data/models/entities/ZembaUser';
 
 import {
   canUnlock,

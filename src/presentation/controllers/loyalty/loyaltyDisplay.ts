@@ -1,8 +1,8 @@
 import { date } from '@/app/extensions/date';
 import { parseDecimal } from '@/data/models/value_record/parseDecimal';
 import { realText } from '@/data/models/value_record/numberText';
-import type { ZembaProfile } from '@/domain/entities/ZembaProfile';
-import type { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
+import type { ZembaProfile } from '@/data/models/entities/ZembaProfile';
+import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 
 /** From this balance on, the member is in the top tier. */
 export const TOP_TIER_POINTS = 500;

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { Order } from '@/data/models/shopify_models/Order';
 import type { LineItemOrder } from '@/data/models/shopify_models/LineItemOrder';
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
-import { CartItem } from '@/domain/entities/CartItem';
+import { SignInSession } from '@/data/device/SignInSession';
+import { CartItem } from '@/data/models/entities/CartItem';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';

@@ -4,7 +4,7 @@ import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/
 import { shownPageNames } from '@/app/services/__fixtures__/standInPages';
 import { Address } from '@/data/models/shopify_models/Address';
 import { NotificationModel } from '@/data/models/NotificationModel';
-import { DeviceSignIn } from '@/data/providers/local_storage/DeviceSignIn';
+import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { Navigator } from '@/platform/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';

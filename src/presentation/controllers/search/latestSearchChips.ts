@@ -1,4 +1,4 @@
-import { Tag } from '@/domain/entities/Tag';
+import { Tag } from '@/data/models/entities/Tag';
 
 /** Offered until the customer has searched enough of their own. */
 export const FALLBACK_CHIPS: readonly string[] = [

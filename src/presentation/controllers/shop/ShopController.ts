@@ -1,8 +1,8 @@
 import type { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { realText } from '@/data/models/value_record/numberText';
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
-import type { Slider } from '@/domain/entities/Slider';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
+import type { Slider } from '@/data/models/entities/Slider';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';

@@ -5,9 +5,9 @@ import type { Address } from '@/data/models/shopify_models/Address';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Product } from '@/data/models/shopify_models/Product';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { CustomArticle } from '@/domain/entities/CustomArticle';
-import type { Popup } from '@/domain/entities/Popup';
-import type { Slider } from '@/domain/entities/Slider';
+import { CustomArticle } from '@/data/models/entities/CustomArticle';
+import type { Popup } from '@/data/models/entities/Popup';
+import type { Slider } from '@/data/models/entities/Slider';
 import { Container } from '@/platform/container';
 import { Controller } from '@/platform/controller';
 

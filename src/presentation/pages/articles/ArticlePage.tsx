@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { CustomArticle } from '@/domain/entities/CustomArticle';
+import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
 import { articleDate } from '@/presentation/views/ArticleCell';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';

@@ -1,6 +1,6 @@
 import type { Article } from '@/data/models/shopify_models/Article';
 import type { Product } from '@/data/models/shopify_models/Product';
-import type { CustomArticle } from '@/domain/entities/CustomArticle';
+import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 // The in-house article hands the Storefront records on as it got them.
 export function matchedArticle(article: CustomArticle): Article | undefined {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Region } from '@/domain/entities/Region';
+import { Region } from '@/data/models/entities/Region';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';

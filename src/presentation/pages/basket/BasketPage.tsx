@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { formatCents, toCents } from '@/app/util/money';
+import { formatCents, toCents } from '@/data/models/value_record/money';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { CatalogItems } from '@/domain/entities/CatalogItems';
-import { Images } from '@/domain/entities/Images';
-import { ShopifyUserProfile } from '@/domain/entities/ShopifyUserProfile';
-import { ZembaCoupon } from '@/domain/entities/ZembaCoupon';
-import { ZembaProfile } from '@/domain/entities/ZembaProfile';
-import { ZembaTier } from '@/domain/entities/ZembaTier';
-import { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
-import { ZembaUser } from '@/domain/entities/ZembaUser';
+import { CatalogItems } from '@/data/models/entities/CatalogItems';
+import { Images } from '@/data/models/entities/Images';
+import { ShopifyUserProfile } from '@/data/models/entities/ShopifyUserProfile';
+import { ZembaCoupon } from '@/data/models/entities/ZembaCoupon';
+import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
+import { ZembaTier } from '@/data/models/entities/ZembaTier';
+import { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
+import { ZembaUser } from '@/data/models/entities/ZembaUser';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WayToEarn } from '@/domain/entities/WayToEarn';
+import { WayToEarn } from '@/data/models/entities/WayToEarn';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';

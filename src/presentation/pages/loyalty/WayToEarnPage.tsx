@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { WayToEarn } from '@/domain/entities/WayToEarn';
+import type { WayToEarn } from '@/data/models/entities/WayToEarn';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';

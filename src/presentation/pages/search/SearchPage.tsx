@@ -15,7 +15,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Debouncer } from '@/app/util/Debouncer';
 import type { Product } from '@/data/models/shopify_models/Product';
-import type { Tag } from '@/domain/entities/Tag';
+import type { Tag } from '@/data/models/entities/Tag';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';

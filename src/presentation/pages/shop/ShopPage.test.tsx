@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { Collection } from '@/data/models/shopify_models/Collection';
 import { Product } from '@/data/models/shopify_models/Product';
 import { Products } from '@/data/models/shopify_models/Products';
-import { Slider } from '@/domain/entities/Slider';
+import { Slider } from '@/data/models/entities/Slider';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';

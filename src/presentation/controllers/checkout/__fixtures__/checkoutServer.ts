@@ -4,8 +4,8 @@ import type { RecordedRequest } from '../../../../../server/testing';
 import type { ProductRecord } from '../../../../../server/state/data';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
-import { ControllerCreator } from '@/app/util/ControllerCreator';
-import { DependencyCreator } from '@/app/util/DependencyCreator';
+import { ControllerCreator } from '@/app/startup/ControllerCreator';
+import { DependencyCreator } from '@/app/startup/DependencyCreator';
 import type { CartItemJson } from '@/data/models/CartItemModel';
 import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forgetCustomerToken';
 import {

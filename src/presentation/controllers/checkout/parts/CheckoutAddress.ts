@@ -1,6 +1,6 @@
 import { Address } from '@/data/models/shopify_models/Address';
-import { City } from '@/domain/entities/City';
-import { Region } from '@/domain/entities/Region';
+import { City } from '@/data/models/entities/City';
+import { Region } from '@/data/models/entities/Region';
 import { waitOn } from '@/platform/clock/Clock';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';

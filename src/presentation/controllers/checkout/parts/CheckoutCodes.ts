@@ -1,4 +1,4 @@
-import { ShopifyException } from '@/data/providers/shopify/ShopifyException';
+import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';

@@ -1,5 +1,5 @@
 import { LocalNotification } from '@/app/services/LocalNotification';
-import { AnalyticsEventItem } from '@/domain/entities/AnalyticsEventItem';
+import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import { Container } from '@/platform/container';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';

@@ -1,5 +1,5 @@
 import { AppColors } from '@/app/config/AppColors';
-import { parseCents } from '@/app/util/money';
+import { parseCents } from '@/data/models/value_record/money';
 import { Address } from '@/data/models/shopify_models/Address';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
 import { debugPrint } from '@/platform/debugLog';

@@ -1,5 +1,5 @@
 import type { Product } from '@/data/models/shopify_models/Product';
-import { CartItem } from '@/domain/entities/CartItem';
+import { CartItem } from '@/data/models/entities/CartItem';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';

@@ -1,6 +1,6 @@
 import { Address } from '@/data/models/shopify_models/Address';
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { waitOn } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';

@@ -1,6 +1,6 @@
 import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
-import { SignInSession } from '@/data/providers/local_storage/SignInSession';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
+import { SignInSession } from '@/data/device/SignInSession';
+import { StoredKeys } from '@/data/device/storedKeys';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 

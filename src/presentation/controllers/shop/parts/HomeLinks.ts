@@ -1,4 +1,4 @@
-import type { Slider } from '@/domain/entities/Slider';
+import type { Slider } from '@/data/models/entities/Slider';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';

@@ -1,5 +1,5 @@
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
-import { CustomArticle } from '@/domain/entities/CustomArticle';
+import { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 import type { ShopDependencies } from '../ShopBinding';
 import type { ShopWrite } from '../ShopState';

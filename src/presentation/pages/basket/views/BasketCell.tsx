@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import { realText } from '@/data/models/value_record/numberText';
-import type { CartItem } from '@/domain/entities/CartItem';
+import type { CartItem } from '@/data/models/entities/CartItem';
 import { fireAndForget } from '@/platform/fireAndForget';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';

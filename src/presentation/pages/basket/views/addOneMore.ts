@@ -1,4 +1,4 @@
-import type { CartItem } from '@/domain/entities/CartItem';
+import type { CartItem } from '@/data/models/entities/CartItem';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 
 /** One more unit of a basket line, from the line's own fields (at most 100 when it has no maximum). */

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { formatCents, toCents } from '@/app/util/money';
+import { formatCents, toCents } from '@/data/models/value_record/money';
 import { Sizes } from '@/app/util/Sizes';
-import type { CartItem } from '@/domain/entities/CartItem';
+import type { CartItem } from '@/data/models/entities/CartItem';
 import { SHEET_HEIGHT_SHARE } from '@/platform/overlays/bottomSheets';
 import { useController } from '@/platform/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
-import type { CartItem } from '@/domain/entities/CartItem';
+import type { CartItem } from '@/data/models/entities/CartItem';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { useController } from '@/platform/useController';

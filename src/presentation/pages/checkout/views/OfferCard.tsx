@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { roundHalfAwayFromZero } from '@/app/util/money';
+import { roundHalfAwayFromZero } from '@/data/models/value_record/money';
 
 import { ProgressRing } from './ProgressRing';
 

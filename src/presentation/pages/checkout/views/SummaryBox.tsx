@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { formatCents, toCents } from '@/app/util/money';
+import { formatCents, toCents } from '@/data/models/value_record/money';
 
 import { checkoutBox } from './checkoutBox';
 

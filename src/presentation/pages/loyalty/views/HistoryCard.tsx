@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { ZembaTransaction } from '@/domain/entities/ZembaTransaction';
+import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { Clipboard } from '@/platform/services/clipboard';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import type { CatalogItems } from '@/domain/entities/CatalogItems';
+import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 import { fireAndForget } from '@/platform/fireAndForget';
 import type { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { canUnlock, rewardProgress } from '@/presentation/controllers/loyalty/loyaltyDisplay';

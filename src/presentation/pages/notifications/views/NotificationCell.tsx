@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Notificationn } from '@/domain/entities/Notificationn';
+import type { Notificationn } from '@/data/models/entities/Notificationn';
 
 export type NotificationCellProps = { readonly notification: Notificationn; readonly onTap: () => void };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Collection } from '@/data/models/shopify_models/Collection';
-import type { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/data/models/entities/Popup';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';

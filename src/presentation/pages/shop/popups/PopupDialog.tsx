@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/data/models/entities/Popup';
 import { buildSettings } from '@/platform/buildSettings';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';

@@ -1,4 +1,4 @@
-import type { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/data/models/entities/Popup';
 
 import { popupButtons, popupPanelSize } from './popupActions';
 import { popupOf } from './__fixtures__/popupOf';

@@ -1,4 +1,4 @@
-import type { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/data/models/entities/Popup';
 
 export type PopupAction = 'signup' | 'signin' | 'loyalty' | 'collection' | 'product';
 

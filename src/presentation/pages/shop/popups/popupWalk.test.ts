@@ -1,4 +1,4 @@
-import type { Popup } from '@/domain/entities/Popup';
+import type { Popup } from '@/data/models/entities/Popup';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

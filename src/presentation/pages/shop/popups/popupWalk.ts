@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { StorageService } from '@/data/providers/local_storage/StorageService';
-import { StoredKeys } from '@/data/providers/local_storage/storedKeys';
-import type { Popup } from '@/domain/entities/Popup';
+import { StoredKeys } from '@/data/device/storedKeys';
+import type { Popup } from '@/data/models/entities/Popup';
 
 export const FIRST_WAIT_MS = 5_000;
 export const FIRST_DIALOG_WAIT_MS = 5_000;
@@ -65,19 +64,19 @@ export async function walkPopups(
     await wait(FIRST_WAIT_MS, signal);
     const popups = source.popups;
     if (popups.length === 0) return;
-    const shown = new StorageService<string>(StoredKeys.popupsIds.name);
+    const shown = StoredKeys.popupsIds.read();
     if (source.popupsShown) return;
     let opened = 0;
     for (const popup of popups) {
       if (!isForCustomer(popup, source)) return;
-      if (popup.type === 'once' && shown.findItem(popup.recordId)) continue;
+      if (popup.type === 'once' && shown.includes(popup.recordId)) continue;
       await wait(opened === 0 ? FIRST_DIALOG_WAIT_MS : NEXT_DIALOG_WAIT_MS, signal);
       openDialog(popup);
       opened++;
       // Only a dialog that opened counts as shown: a wait cut short leaves a "once" popup to come.
-      if (!shown.findItem(popup.recordId)) {
-        shown.itemList.push(popup.recordId);
-        shown.saveItemList();
+      if (!shown.includes(popup.recordId)) {
+        shown.push(popup.recordId);
+        void StoredKeys.popupsIds.write(shown);
       }
     }
     runInAction(() => {

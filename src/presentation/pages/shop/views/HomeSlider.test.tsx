@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Slider } from '@/domain/entities/Slider';
+import { Slider } from '@/data/models/entities/Slider';
 
 import { HomeSlider, SliderDots } from './HomeSlider';
 

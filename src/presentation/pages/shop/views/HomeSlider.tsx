@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import type { Slider } from '@/domain/entities/Slider';
+import type { Slider } from '@/data/models/entities/Slider';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
 const TURN_EVERY_MS = 3000;

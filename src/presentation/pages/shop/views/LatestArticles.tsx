@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CustomArticle } from '@/domain/entities/CustomArticle';
+import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 import { ArticleCell } from '@/presentation/views/ArticleCell';
 
 import { RowHeading } from './ProductRow';

@@ -1,4 +1,4 @@
-import { Popup } from '@/domain/entities/Popup';
+import { Popup } from '@/data/models/entities/Popup';
 
 /** A popup for everybody, empty but for the fields given. */
 export function popupOf(fields: Partial<Popup>): Popup {

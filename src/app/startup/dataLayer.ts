@@ -1,3 +1,4 @@
+import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { CartService } from '@/data/providers/local_storage/CartService';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
@@ -32,7 +33,8 @@ function registration<T>(type: Token<T>, build: () => T): Registration<T> {
 
 // The implementation of each repository the use cases name, in start-up order, with what its
 // builder creates it over. Analytics and crash records name the signed-in customer, asked of the
-// one sign-in client.
+// one sign-in client. Typed by the domain's repository interfaces, so an implementation that
+// does not fit its interface fails to compile here.
 const REPOSITORIES: { readonly [N in RepositoryName]: Registration<RepositoryTypes[N]> } = {
   AuthenticationRepository: registration(
     AuthenticationRepositoryIml,
@@ -55,7 +57,8 @@ const REPOSITORIES: { readonly [N in RepositoryName]: Registration<RepositoryTyp
   NotifyMeRepository: registration(NotifyMeRepositoryIml, () => new NotifyMeRepositoryIml()),
   LocationRepository: registration(
     LocationRepositoryIml,
-    () => new LocationRepositoryIml(new LocationService()),
+    () =>
+      new LocationRepositoryIml(new LocationService(), () => new RemoteConfigService().fetchLocationsAPI()),
   ),
 };
 

@@ -1,6 +1,6 @@
 import type { AnalyticsItem } from '@/platform/firebase/analytics';
 
-import { integerText, realText } from '../../models/value_record/numberText';
+import { integerText, realText } from '../value_record/numberText';
 
 export type AnalyticsEventItemFields = {
   readonly itemId?: string | null;

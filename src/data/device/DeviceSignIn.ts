@@ -1,4 +1,3 @@
-import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { FrequentlyOrderedList } from '@/data/providers/local_storage/FrequentlyOrderedList';
 
 import { SecureEntries, StoredKeys } from './storedKeys';
@@ -60,7 +59,7 @@ export const DeviceSignIn = {
   async forget(): Promise<void> {
     void StoredKeys.isLoggedIn.write('');
     void StoredKeys.email.write('');
-    (await new LocalStorageService().init()).user = null;
+    void StoredKeys.user.write(null);
     new FrequentlyOrderedList().clear();
     await SecureEntries.signInPassword.remove();
   },

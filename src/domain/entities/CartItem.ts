@@ -1,2 +1,0 @@
-export { CartItem } from '@/data/models/entities/CartItem';
-export type { CartItemFields } from '@/data/models/entities/CartItem';

@@ -1,1 +1,0 @@
-export { CatalogItems } from '@/data/models/entities/CatalogItems';

@@ -1,1 +1,0 @@
-export { City } from '@/data/models/entities/City';

@@ -1,2 +1,0 @@
-export { CustomArticle } from '@/data/models/entities/CustomArticle';
-export type { CustomArticleFields } from '@/data/models/entities/CustomArticle';

@@ -1,1 +1,0 @@
-export { Images } from '@/data/models/entities/Images';

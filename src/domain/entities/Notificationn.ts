@@ -1,1 +1,0 @@
-export { Notificationn } from '@/data/models/entities/Notificationn';

@@ -1,1 +1,0 @@
-export { NotifyMe } from '@/data/models/entities/NotifyMe';

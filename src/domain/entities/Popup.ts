@@ -1,1 +1,0 @@
-export { Popup } from '@/data/models/entities/Popup';

@@ -1,1 +1,0 @@
-export { RewardExpect } from '@/data/models/entities/RewardExpect';

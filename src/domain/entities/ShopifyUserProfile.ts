@@ -1,1 +1,0 @@
-export { ShopifyUserProfile } from '@/data/models/entities/ShopifyUserProfile';

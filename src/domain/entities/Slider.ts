@@ -1,1 +1,0 @@
-export { Slider } from '@/data/models/entities/Slider';

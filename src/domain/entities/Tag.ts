@@ -1,1 +1,0 @@
-export { Tag } from '@/data/models/entities/Tag';

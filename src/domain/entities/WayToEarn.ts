@@ -1,1 +1,0 @@
-export { WayToEarn } from '@/data/models/entities/WayToEarn';

@@ -1,1 +1,0 @@
-export { ZembaCoupon } from '@/data/models/entities/ZembaCoupon';

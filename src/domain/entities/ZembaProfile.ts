@@ -1,1 +1,0 @@
-export { ZembaProfile } from '@/data/models/entities/ZembaProfile';

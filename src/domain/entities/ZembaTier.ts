@@ -1,1 +1,0 @@
-export { ZembaTier } from '@/data/models/entities/ZembaTier';

@@ -1,1 +1,0 @@
-export { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';

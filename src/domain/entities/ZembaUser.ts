@@ -1,1 +1,0 @@
-export { ZembaUser } from '@/data/models/entities/ZembaUser';
