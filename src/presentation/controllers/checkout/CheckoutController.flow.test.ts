@@ -13,7 +13,7 @@ import { Snackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { RemovePromoUseCase } from '@/domain/usecases/CheckoutUseCases';
-import { addOneMore } from '@/presentation/pages/basket/views/addOneMore';
+import { addOneMore } from '@/presentation/views/addOneMore';
 import { stepCartLine } from '@/presentation/pages/checkout/views/stepCartLine';
 
 import { BasketController } from '../basket/BasketController';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { CustomArticle } from '@/data/models/entities/CustomArticle';
-import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
+import { CatalogueAppBar } from '@/presentation/views/CatalogueAppBar';
 import { articleDate } from '@/presentation/views/ArticleCell';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { Navigator } from '@/platform/navigator';
 import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
+import { CatalogueAppBar } from '@/presentation/views/CatalogueAppBar';
 import { ArticleCell } from '@/presentation/views/ArticleCell';
 
 /** "Latest articles": every article the shop has loaded, as large cards, following the list. */

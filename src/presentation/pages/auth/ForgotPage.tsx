@@ -9,7 +9,7 @@ import { Button } from '@/presentation/pages/profile/views/Button';
 
 import { AuthFrame } from './views/AuthFrame';
 import { Field } from './views/Field';
-import { useTextController } from './views/useTextController';
+import { useTextController } from '../../views/fields/useTextController';
 
 /** Asks for the password-reset e-mail; stays open after it is sent. */
 export const ForgotPage = observer(function ForgotPage(): ReactElement {

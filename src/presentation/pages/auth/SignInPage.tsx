@@ -14,7 +14,7 @@ import { AuthFrame } from './views/AuthFrame';
 import { Field } from './views/Field';
 import { PasswordField } from './views/PasswordField';
 import { TextLink } from './views/TextLink';
-import { useTextController } from './views/useTextController';
+import { useTextController } from '../../views/fields/useTextController';
 
 /** The sign-in form. */
 export const SignInPage = observer(function SignInPage(): ReactElement {

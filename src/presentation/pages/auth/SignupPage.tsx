@@ -12,15 +12,15 @@ import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { Button } from '@/presentation/pages/profile/views/Button';
 
 import { AuthFrame } from './views/AuthFrame';
-import { DialCodePicker } from './views/DialCodePicker';
-import { FAVOURITE_DIAL_CODE } from './views/dialCodes';
+import { DialCodePicker } from '../../views/fields/DialCodePicker';
+import { FAVOURITE_DIAL_CODE } from '../../views/fields/dialCodes';
 import { DropDownCitiesAuth } from './views/DropDownCitiesAuth';
 import { DropDownRegionsAuth } from './views/DropDownRegionsAuth';
 import { Field } from './views/Field';
-import { fieldMargin } from './views/fieldLook';
+import { fieldMargin } from '../../views/fields/fieldLook';
 import { PhoneField } from './views/PhoneField';
 import { TextLink } from './views/TextLink';
-import { useTextController } from './views/useTextController';
+import { useTextController } from '../../views/fields/useTextController';
 
 /** The sign-up form, with an optional first delivery address. */
 export const SignupPage = observer(function SignupPage(): ReactElement {

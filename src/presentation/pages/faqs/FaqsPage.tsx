@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
 
 import { faqPageOf } from './faqEntries';
 import { FaqTile } from './views/FaqTile';

@@ -8,7 +8,7 @@ import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
 
 // Each picture is as wide as the screen; its height follows its own proportions.
 const PICTURES = [

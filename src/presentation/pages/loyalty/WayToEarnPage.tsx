@@ -10,8 +10,8 @@ import { UrlLauncher } from '@/platform/services/urlLauncher';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
+import { LineIcon } from '@/presentation/views/LineIcon';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
 
 import { BorderedCard } from './views/BorderedCard';
 

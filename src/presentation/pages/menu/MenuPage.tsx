@@ -11,11 +11,11 @@ import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
 import { menuTitle } from './menuRows';
-import { openLink } from './openLink';
+import { openLink } from '../../views/openLink';
 import { MenuRow } from './views/MenuRow';
 import { MenuRow2 } from './views/MenuRow2';
-import { PageAppBar } from './views/PageAppBar';
-import { WhatsAppButton } from './views/WhatsAppButton';
+import { PageAppBar } from '../../views/PageAppBar';
+import { WhatsAppButton } from '../../views/WhatsAppButton';
 
 /** The Profile tab: account rows for a signed-in customer, sign-up and sign-in for a guest, help and links. */
 export const MenuPage = observer(function MenuPage(): ReactElement {

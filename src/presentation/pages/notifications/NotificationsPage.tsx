@@ -7,8 +7,8 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
-import { OrdersPlaceholder } from '@/presentation/pages/orders/views/OrdersPlaceholder';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
+import { OrdersPlaceholder } from '@/presentation/views/OrdersPlaceholder';
 
 import { openNotifications } from './openNotifications';
 import { NotificationCell } from './views/NotificationCell';

@@ -8,8 +8,8 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
-import { openLink } from '@/presentation/pages/menu/openLink';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
+import { openLink } from '@/presentation/views/openLink';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
 import { Button } from '@/presentation/views/Button';
 
 import { OrderDetailsCell1 } from './views/OrderDetailsCell1';

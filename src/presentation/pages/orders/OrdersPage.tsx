@@ -10,13 +10,13 @@ import { Navigator } from '@/platform/navigator';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
-import { openLink } from '@/presentation/pages/menu/openLink';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
-import { WhatsAppButton } from '@/presentation/pages/menu/views/WhatsAppButton';
+import { openLink } from '@/presentation/views/openLink';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
+import { WhatsAppButton } from '@/presentation/views/WhatsAppButton';
 import { useIsShellTab } from '@/presentation/views/shellTab';
 
 import { OrderCell } from './views/OrderCell';
-import { OrdersPlaceholder } from './views/OrdersPlaceholder';
+import { OrdersPlaceholder } from '../../views/OrdersPlaceholder';
 
 export const EMPTY_HISTORY =
   'Your order history is empty. Please log in to view past orders or add items to your cart🛒😊';

@@ -13,7 +13,7 @@ import { Navigator } from '@/platform/navigator';
 import { useController } from '@/platform/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { CatalogueAppBar } from '@/presentation/pages/products/views/CatalogueAppBar';
+import { CatalogueAppBar } from '@/presentation/views/CatalogueAppBar';
 import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
@@ -21,7 +21,7 @@ import { ProductCell } from '@/presentation/views/ProductCell';
 import { canAddMore, firstAddTitle } from '@/presentation/views/productCellRules';
 
 import { useProductExtras } from './useProductExtras';
-import { BasketBar } from './views/BasketBar';
+import { BasketBar } from '../../views/BasketBar';
 import { ExpandableTile } from './views/ExpandableTile';
 import { Ingredients } from './views/Ingredients';
 import { Nutritional } from './views/Nutritional';

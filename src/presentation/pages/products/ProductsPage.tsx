@@ -9,12 +9,12 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
-import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
-import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
-import { SortSheet } from '@/presentation/pages/search/views/SortSheet';
+import { SearchIcon } from '@/presentation/views/SearchIcon';
+import { SHEET_OPTIONS } from '@/presentation/views/SheetHandle';
+import { SortSheet } from '@/presentation/views/SortSheet';
 import { ProductCell } from '@/presentation/views/ProductCell';
 
-import { CatalogueAppBar } from './views/CatalogueAppBar';
+import { CatalogueAppBar } from '../../views/CatalogueAppBar';
 
 export type ProductsPageProps = {
   readonly products: readonly Product[];

@@ -5,7 +5,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { FAVOURITE_DIAL_CODE } from '@/presentation/pages/auth/views/dialCodes';
+import { FAVOURITE_DIAL_CODE } from '@/presentation/views/fields/dialCodes';
 
 import { AddressForm } from './views/AddressForm';
 import { useAddressFormControllers } from './views/useAddressFormControllers';

@@ -7,7 +7,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { useTextController } from '@/presentation/pages/auth/views/useTextController';
+import { useTextController } from '@/presentation/views/fields/useTextController';
 import { Button } from '@/presentation/views/Button';
 
 import { ProfileAppBar } from './views/ProfileAppBar';

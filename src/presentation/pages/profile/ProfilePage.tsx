@@ -13,9 +13,9 @@ import { useController } from '@/platform/useController';
 import { phoneParts } from '@/presentation/controllers/profile/phoneParts';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { AccountGlyph, type AccountGlyphName } from '@/presentation/pages/auth/views/AccountGlyph';
-import { DialCodePicker } from '@/presentation/pages/auth/views/DialCodePicker';
-import { useTextController } from '@/presentation/pages/auth/views/useTextController';
+import { AccountGlyph, type AccountGlyphName } from '@/presentation/views/AccountGlyph';
+import { DialCodePicker } from '@/presentation/views/fields/DialCodePicker';
+import { useTextController } from '@/presentation/views/fields/useTextController';
 import { Button } from '@/presentation/views/Button';
 
 import { GreyBox } from './views/GreyBox';

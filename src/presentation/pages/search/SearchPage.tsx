@@ -27,10 +27,10 @@ import { Glyph } from '@/presentation/views/Glyph';
 import { ProductCell } from '@/presentation/views/ProductCell';
 import { roundFloatingButton } from '@/presentation/views/roundFloatingButton';
 
-import { ProductRowSection } from './views/ProductRowSection';
+import { ProductRowSection } from '../../views/ProductRowSection';
 import { SearchField } from './views/SearchField';
-import { SHEET_OPTIONS } from './views/SheetHandle';
-import { SortSheet } from './views/SortSheet';
+import { SHEET_OPTIONS } from '../../views/SheetHandle';
+import { SortSheet } from '../../views/SortSheet';
 import { TagView } from './views/TagView';
 
 export const SEARCH_PAUSE_MS = 1_500;

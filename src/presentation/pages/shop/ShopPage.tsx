@@ -15,7 +15,7 @@ import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { SHEET_OPTIONS } from '@/presentation/pages/search/views/SheetHandle';
+import { SHEET_OPTIONS } from '@/presentation/views/SheetHandle';
 
 import { usePopupWalk } from './popups/PopupDialog';
 import { CollectionGrid } from './views/CollectionGrid';

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Navigator } from '@/platform/navigator';
 
-import { AccountGlyph } from './AccountGlyph';
+import { AccountGlyph } from '../../../views/AccountGlyph';
 
 const LOGO = require('../../../../../assets/splash.png') as number;
 

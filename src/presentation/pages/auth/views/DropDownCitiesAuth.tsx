@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
-import { DropDownList, titleCase } from './DropDownList';
+import { DropDownList, titleCase } from '../../../views/fields/DropDownList';
 import { authDropDownBox } from './authDropDownBox';
 
 /** The sign-up form's city: the region's cities, each word capitalised. */

@@ -6,7 +6,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { useController } from '@/platform/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
-import { DropDownList } from './DropDownList';
+import { DropDownList } from '../../../views/fields/DropDownList';
 import { authDropDownBox } from './authDropDownBox';
 
 /** The sign-up form's region: titles as they are written. */

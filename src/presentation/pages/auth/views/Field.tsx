@@ -4,7 +4,12 @@ import { TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from '
 import { AppColors } from '@/app/config/AppColors';
 import { Sizes } from '@/app/util/Sizes';
 
-import { fieldMargin, fieldStyles, hiddenTextProps, type TextController } from './fieldLook';
+import {
+  fieldMargin,
+  fieldStyles,
+  hiddenTextProps,
+  type TextController,
+} from '../../../views/fields/fieldLook';
 
 export type FieldProps = {
   readonly controller: TextController;

@@ -4,8 +4,13 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 import { AppColors } from '@/app/config/AppColors';
 import { Sizes } from '@/app/util/Sizes';
 
-import { AccountGlyph } from './AccountGlyph';
-import { fieldMargin, fieldStyles, hiddenTextProps, type TextController } from './fieldLook';
+import { AccountGlyph } from '../../../views/AccountGlyph';
+import {
+  fieldMargin,
+  fieldStyles,
+  hiddenTextProps,
+  type TextController,
+} from '../../../views/fields/fieldLook';
 
 export type PasswordFieldProps = {
   readonly controller: TextController;

@@ -4,7 +4,7 @@ import { TextInput, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { Sizes } from '@/app/util/Sizes';
 
-import { fieldStyles, type TextController } from './fieldLook';
+import { fieldStyles, type TextController } from '../../../views/fields/fieldLook';
 
 export type PhoneFieldProps = {
   readonly controller: TextController;

@@ -4,7 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { ProfileField } from '@/presentation/pages/profile/views/ProfileField';
 
 import { Field } from './Field';
-import type { TextController } from './fieldLook';
+import type { TextController } from '../../../views/fields/fieldLook';
 import { PasswordField } from './PasswordField';
 
 const controller = (value = 'secret-text'): TextController => ({ value, onChangeText: jest.fn() });

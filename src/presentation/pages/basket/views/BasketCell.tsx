@@ -12,8 +12,8 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
-import { addOneMore } from './addOneMore';
-import { Stepper } from './Stepper';
+import { addOneMore } from '../../../views/addOneMore';
+import { Stepper } from '../../../views/Stepper';
 import { SwipeToRemove } from './SwipeToRemove';
 
 export type BasketCellProps = {

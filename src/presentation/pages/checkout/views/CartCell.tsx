@@ -14,8 +14,8 @@ import { BasketController } from '@/presentation/controllers/basket/BasketContro
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
-import { addOneMore } from '../../basket/views/addOneMore';
-import { Stepper } from '../../basket/views/Stepper';
+import { addOneMore } from '../../../views/addOneMore';
+import { Stepper } from '../../../views/Stepper';
 import { SimilarProductsDialog } from './SimilarProductsDialog';
 import { stepCartLine } from './stepCartLine';
 

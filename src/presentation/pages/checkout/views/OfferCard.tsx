@@ -5,7 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { roundHalfAwayFromZero } from '@/data/models/value_record/money';
 
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '../../../views/ProgressRing';
 
 export type OfferCardProps = {
   readonly progress: number;

@@ -16,7 +16,7 @@ import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { canAddMore } from '@/presentation/views/productCellRules';
 
-import { Stepper } from '../../basket/views/Stepper';
+import { Stepper } from '../../../views/Stepper';
 import { stepCartLine } from './stepCartLine';
 
 export type ReplacementProductCellProps = { readonly product: Product };

@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '../../../views/ProgressRing';
 
 const COUPON = require('../../../../../assets/coupon.png') as number;
 

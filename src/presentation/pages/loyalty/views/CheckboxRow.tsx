@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+import { LineIcon } from '@/presentation/views/LineIcon';
 
 export type CheckboxRowProps = {
   readonly label: string;

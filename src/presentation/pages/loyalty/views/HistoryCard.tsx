@@ -8,7 +8,7 @@ import { fireAndForget } from '@/platform/fireAndForget';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { Clipboard } from '@/platform/services/clipboard';
 import { historyRow } from '@/presentation/controllers/loyalty/loyaltyDisplay';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+import { LineIcon } from '@/presentation/views/LineIcon';
 
 import { BorderedCard } from './BorderedCard';
 

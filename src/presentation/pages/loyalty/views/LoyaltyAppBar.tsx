@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { PageAppBar } from '@/presentation/pages/menu/views/PageAppBar';
+import { PageAppBar } from '@/presentation/views/PageAppBar';
 
 const LOGO = require('../../../../../assets/splash.png') as number;
 

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { tierProgress, tierText } from '@/presentation/controllers/loyalty/loyaltyDisplay';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+import { LineIcon } from '@/presentation/views/LineIcon';
 
 import { BorderedCard } from './BorderedCard';
 import { TierBar } from './TierBar';

@@ -9,7 +9,7 @@ import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 import { fireAndForget } from '@/platform/fireAndForget';
 import type { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { canUnlock, rewardProgress } from '@/presentation/controllers/loyalty/loyaltyDisplay';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+import { LineIcon } from '@/presentation/views/LineIcon';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
 import { BorderedCard } from './BorderedCard';

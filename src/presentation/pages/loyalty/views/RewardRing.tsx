@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { ProgressRing } from '@/presentation/pages/checkout/views/ProgressRing';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+import { ProgressRing } from '@/presentation/views/ProgressRing';
+import { LineIcon } from '@/presentation/views/LineIcon';
 
 export type RewardRingProps = {
   /** From 0 to 1. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 
-import { LineIcon, type LineIconName } from './LineIcon';
+import { LineIcon, type LineIconName } from '../../../views/LineIcon';
 
 export type MenuRowProps = {
   readonly icon: LineIconName;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Order } from '@/data/models/shopify_models/Order';
-import { LineIcon } from '@/presentation/pages/menu/views/LineIcon';
+import { LineIcon } from '@/presentation/views/LineIcon';
 
 import { orderCardStyles } from './orderCardStyles';
 import { SmallButton } from './SmallButton';

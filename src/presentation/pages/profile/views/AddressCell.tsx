@@ -8,7 +8,7 @@ import type { Address } from '@/data/models/shopify_models/Address';
 import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { addressName } from '@/presentation/pages/addressName';
-import { titleCase } from '@/presentation/pages/auth/views/DropDownList';
+import { titleCase } from '@/presentation/views/fields/DropDownList';
 
 import { ButtonSmall, ButtonSmall2 } from './ButtonSmall';
 

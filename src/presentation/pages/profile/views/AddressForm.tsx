@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { AppColors } from '@/app/config/AppColors';
 import { Sizes } from '@/app/util/Sizes';
-import { DialCodePicker } from '@/presentation/pages/auth/views/DialCodePicker';
-import type { PageTextController } from '@/presentation/pages/auth/views/useTextController';
+import { DialCodePicker } from '@/presentation/views/fields/DialCodePicker';
+import type { PageTextController } from '@/presentation/views/fields/useTextController';
 import { Button } from '@/presentation/views/Button';
 
 import { DropDownCities } from './DropDownCities';

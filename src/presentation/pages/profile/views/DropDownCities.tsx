@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { DropDownList, titleCase } from '@/presentation/pages/auth/views/DropDownList';
+import { DropDownList, titleCase } from '@/presentation/views/fields/DropDownList';
 
 import { profileDropDownBox } from './profileDropDownBox';
 

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useController } from '@/platform/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
-import { DropDownList } from '@/presentation/pages/auth/views/DropDownList';
+import { DropDownList } from '@/presentation/views/fields/DropDownList';
 
 import { profileDropDownBox } from './profileDropDownBox';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Navigator } from '@/platform/navigator';
-import { AccountGlyph } from '@/presentation/pages/auth/views/AccountGlyph';
+import { AccountGlyph } from '@/presentation/views/AccountGlyph';
 
 export type ProfileAppBarProps = {
   readonly title: string;

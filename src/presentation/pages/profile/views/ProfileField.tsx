@@ -11,7 +11,7 @@ import {
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { hiddenTextProps, type TextController } from '@/presentation/pages/auth/views/fieldLook';
+import { hiddenTextProps, type TextController } from '@/presentation/views/fields/fieldLook';
 
 export type ProfileFieldProps = {
   readonly controller: TextController;

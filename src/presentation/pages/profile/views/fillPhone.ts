@@ -1,5 +1,5 @@
 import { phoneParts } from '@/presentation/controllers/profile/phoneParts';
-import type { PageTextController } from '@/presentation/pages/auth/views/useTextController';
+import type { PageTextController } from '@/presentation/views/fields/useTextController';
 
 /** Puts a stored phone into the form's dial-code and number fields. */
 export function fillPhone(

@@ -1,4 +1,4 @@
-import { useTextController } from '@/presentation/pages/auth/views/useTextController';
+import { useTextController } from '@/presentation/views/fields/useTextController';
 
 import type { AddressFormControllers } from './AddressForm';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 
-import { SearchIcon } from './SearchIcon';
+import { SearchIcon } from '../../../views/SearchIcon';
 
 export type SearchFieldProps = {
   readonly text: string;

@@ -11,7 +11,7 @@ import { Dialogs } from '@/platform/overlays/dialogs';
 import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { Button } from '@/presentation/pages/checkout/views/Button';
-import { SearchIcon } from '@/presentation/pages/search/views/SearchIcon';
+import { SearchIcon } from '@/presentation/views/SearchIcon';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
 import { popupButtons, popupPanelSize, type PopupAction } from './popupActions';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
+import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 import { CollectionCell } from '@/presentation/views/CollectionCell';
 
 /**

@@ -6,7 +6,7 @@ import { Sizes } from '@/app/util/Sizes';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
+import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 
 import { ShopAddressDefaultCell } from './ShopAddressDefaultCell';
 

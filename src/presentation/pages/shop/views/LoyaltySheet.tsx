@@ -5,7 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import { Navigator } from '@/platform/navigator';
-import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
+import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 
 const WAYS = [
   {

@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useController } from '@/platform/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
-import { SheetHandle, sheetFrame } from '@/presentation/pages/search/views/SheetHandle';
+import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 import { Button } from '@/presentation/views/Button';
 
 import { StarRating } from './StarRating';

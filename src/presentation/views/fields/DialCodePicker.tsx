@@ -5,7 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 
-import { AccountGlyph } from './AccountGlyph';
+import { AccountGlyph } from '../AccountGlyph';
 import { countryOfDialCode, pickerCountries, type DialCodeCountry } from './dialCodes';
 
 const ROW_HEIGHT = 48;
