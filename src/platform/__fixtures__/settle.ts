@@ -21,7 +21,11 @@ export async function nextTurn(): Promise<void> {
  */
 export const appIdle = (): Promise<void> => workSettled();
 
-/** `appIdle` under React's act, so what that work changed is drawn before the test reads the screen. */
-export async function screenIdle(): Promise<void> {
-  await act(workSettled);
+/**
+ * `wait` (one turn by default) under React's act, so what the app changed meanwhile is drawn
+ * before the test reads the screen. Pages that schedule work on timers (the popup walk, a sheet
+ * shown after a delay) are never idle while they are up: a turn is what their tests wait for.
+ */
+export async function drawn(wait: () => Promise<void> = nextTurn): Promise<void> {
+  await act(wait);
 }

@@ -5,7 +5,7 @@ import { PriceV2 } from '@/data/models/shopify_models/PriceV2';
 import { Product } from '@/data/models/shopify_models/Product';
 import { ProductVariant } from '@/data/models/shopify_models/ProductVariant';
 import { ShopifyImage } from '@/data/models/shopify_models/ShopifyImage';
-import { screenIdle } from '@/platform/__fixtures__/settle';
+import { appIdle, drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import {
@@ -98,7 +98,7 @@ async function show(item: Product, inBasket = 0): Promise<void> {
     await basket.add(VARIANT, 'Oat milk', '', 100, 7.5, 0, item.id);
   }
   render(<ProductCell product={item} />);
-  await screenIdle();
+  await drawn(appIdle);
 }
 
 const shown = (label: string): boolean => screen.queryByLabelText(label) !== null;
@@ -152,17 +152,17 @@ it('"+" turns into a stepper, whose "-" steps back to the add button', async () 
   await show(product());
 
   fireEvent.press(screen.getByLabelText('Add to basket'));
-  await screenIdle();
+  await drawn(appIdle);
   expect(screen.getByTestId('cell-quantity')).toHaveTextContent('1');
 
   fireEvent.press(screen.getByLabelText('Increase'));
-  await screenIdle();
+  await drawn(appIdle);
   expect(screen.getByTestId('cell-quantity')).toHaveTextContent('2');
 
   fireEvent.press(screen.getByLabelText('Decrease'));
-  await screenIdle();
+  await drawn(appIdle);
   fireEvent.press(screen.getByLabelText('Decrease'));
-  await screenIdle();
+  await drawn(appIdle);
   expect(shown('Add to basket')).toBe(true);
   expect(basket.cartItems).toEqual([]);
 });
@@ -170,10 +170,10 @@ it('"+" turns into a stepper, whose "-" steps back to the add button', async () 
 it('"+" stops at the stock of the first variant', async () => {
   await show(product({ stock: 2 }));
   fireEvent.press(screen.getByLabelText('Add to basket'));
-  await screenIdle();
+  await drawn(appIdle);
   for (let i = 0; i < 3; i++) {
     fireEvent.press(screen.getByLabelText('Increase'));
-    await screenIdle();
+    await drawn(appIdle);
   }
 
   expect(screen.getByTestId('cell-quantity')).toHaveTextContent('2');
@@ -184,11 +184,11 @@ it('"+" stops at the stock of the first variant', async () => {
 it('a "Default Title" variant puts the product’s title on the line; the stepper passes the variant’s', async () => {
   await show(product({ variantTitle: 'Default Title' }));
   fireEvent.press(screen.getByLabelText('Add to basket'));
-  await screenIdle();
+  await drawn(appIdle);
   expect(basket.cartItems.map((line) => line.title)).toEqual(['Oat milk']);
 
   fireEvent.press(screen.getByLabelText('Increase'));
-  await screenIdle();
+  await drawn(appIdle);
   // The stored line keeps its first title; the add-to-basket events name what each tap passed.
   expect(addedNames()).toEqual(['Oat milk', 'Default Title']);
 });
@@ -196,7 +196,7 @@ it('a "Default Title" variant puts the product’s title on the line; the steppe
 it('a named variant puts its own title on the line', async () => {
   await show(product({ variantTitle: '1 L' }));
   fireEvent.press(screen.getByLabelText('Add to basket'));
-  await screenIdle();
+  await drawn(appIdle);
   expect(basket.cartItems.map((line) => [line.title, line.maxQuantity, line.price])).toEqual([
     ['1 L', 5, 7.5],
   ]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { screenIdle } from '@/platform/__fixtures__/settle';
+import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
@@ -37,7 +37,7 @@ async function openBasket(cart: object[]): Promise<BasketController> {
   const basket = Container.find(BasketController);
   await act(() => basket.getAll());
   render(<BasketPage />);
-  await screenIdle();
+  await drawn();
   return basket;
 }
 
@@ -59,14 +59,14 @@ it('shows an empty basket as its text only, and a Go To Checkout that does nothi
   ).toBeVisible();
   expect(screen.queryByTestId('basket-summary')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Go To Checkout' }));
-  await screenIdle();
+  await drawn();
   expect(BottomSheets.isOpen).toBe(false);
 });
 
 it('asks a guest how to continue', async () => {
   await openBasket([line('a', 1, 5, 4.5)]);
   fireEvent.press(screen.getByRole('button', { name: 'Go To Checkout' }));
-  await screenIdle();
+  await drawn();
   expect(BottomSheets.isOpen).toBe(true);
 });
 
@@ -91,22 +91,22 @@ it('greys the plus of a line at its maximum, which then ignores taps; one less m
   const basket = await openBasket([line('a', 3, 3, 1)]);
   expect(plusOf('a')).toBeDisabled();
   fireEvent.press(plusOf('a'));
-  await screenIdle();
+  await drawn();
   expect(basket.quantities.get('a')).toBe(3);
 
   fireEvent.press(screen.getByRole('button', { name: 'Remove one Line a' }));
-  await screenIdle();
+  await drawn();
   expect(basket.quantities.get('a')).toBe(2);
   expect(plusOf('a')).toBeEnabled();
   fireEvent.press(plusOf('a'));
-  await screenIdle();
+  await drawn();
   expect(basket.quantities.get('a')).toBe(3);
 });
 
 it('empties the basket at once with the trash button', async () => {
   const basket = await openBasket([line('a', 2, 9, 1), line('b', 1, 9, 1)]);
   fireEvent.press(screen.getByRole('button', { name: 'Empty the basket' }));
-  await screenIdle();
+  await drawn();
   expect(basket.cartItems).toEqual([]);
   expect(
     screen.getByText('Your basket is empty.\nBrowse products and add them to your basket.'),

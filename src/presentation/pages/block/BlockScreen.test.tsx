@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { screenIdle } from '@/platform/__fixtures__/settle';
+import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { Navigator } from '@/platform/navigator';
@@ -59,7 +59,7 @@ it('starts one forced update for each tap, which opens the store page when the s
 
   fireEvent.press(screen.getByText('UPDATE'));
   fireEvent.press(screen.getByText('UPDATE'));
-  await screenIdle();
+  await drawn();
 
   const calls = recordedCalls('inAppUpdate').map((c) => c.call);
   expect(calls.filter((call) => call === 'checkForUpdate')).toHaveLength(2);
@@ -70,7 +70,7 @@ it('does nothing visible on a tap while the remote switch is off', async () => {
   RemoteConfigControls.setValues({ InAppUpdate: 'false' });
   render(<BlockScreen />);
   fireEvent.press(screen.getByText('UPDATE'));
-  await screenIdle();
+  await drawn();
   expect(recordedCalls('inAppUpdate')).toEqual([]);
 });
 

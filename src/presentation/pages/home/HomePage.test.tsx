@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { UpdateWall } from '@/app/services/updateWall';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
-import { screenIdle } from '@/platform/__fixtures__/settle';
+import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { Navigator } from '@/platform/navigator';
@@ -51,7 +51,7 @@ async function openShell({ stored = {}, clock, ...repositories }: ShellOptions =
   void Navigator.open('HomePage', { clock });
   const onExit = jest.fn();
   render(<NavigatorHost onExit={onExit} />);
-  await screenIdle();
+  await drawn();
   return { onExit, shell };
 }
 
@@ -129,11 +129,11 @@ it('starts the shell checks once per home page, when it is first shown, not on l
   expect(pushSetUps()).toBe(1);
 
   for (const label of ['Search', 'Cart', 'Home']) fireEvent.press(tab(label));
-  await screenIdle();
+  await drawn();
   expect(pushSetUps()).toBe(1);
 
   await act(async () => void Navigator.open('HomePage'));
-  await screenIdle();
+  await drawn();
   expect(pushSetUps()).toBe(2);
 });
 
@@ -168,7 +168,7 @@ it.each([
     fireEvent.press(tab('Home'));
 
     act(() => void Navigator.push(() => <Page />));
-    await screenIdle();
+    await drawn();
     fireEvent.press(within(screen.getByTestId(id)).getByRole('button', { name: 'Back' }));
     expect(Navigator.stack).toHaveLength(1);
     expect(screen.getByTestId('shop-page')).toBeVisible();
@@ -203,7 +203,7 @@ describe('behind the update wall', () => {
     expect(Container.isRegistered(ShopController)).toBe(false);
 
     await act(() => PushMessagingControls.deliverTapped({ title: 'Hi', body: 'There', data }));
-    await screenIdle();
+    await drawn();
     expect(Navigator.stack).toHaveLength(1);
     expect(screen.getByTestId('block-screen')).toBeVisible();
   });
@@ -217,7 +217,7 @@ it('a new home page in place of every other one finds the controllers of the tab
     Navigator.back(Navigator.stack.length - 1);
     void Navigator.openInstead('HomePage');
   });
-  await screenIdle();
+  await drawn();
   expect(screen.getByTestId('orders-page')).toBeVisible();
   expect(Container.isRegistered(OrdersController)).toBe(true);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Collection } from '@/data/models/shopify_models/Collection';
 import type { Popup } from '@/data/models/entities/Popup';
+import { appIdle, drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
@@ -51,6 +52,12 @@ it('shows its texts, and the close button closes it', async () => {
   }
   await act(async () => fireEvent.press(screen.getByLabelText('Close popup')));
   expect(Dialogs.isOpen).toBe(false);
+});
+
+it('an open dialog is not work the app waits for', async () => {
+  await open({ cta: 'signup' });
+  await drawn(appIdle);
+  expect(Dialogs.isOpen).toBe(true);
 });
 
 it('"Shop Now" on "home" only closes the dialog', async () => {

@@ -125,10 +125,8 @@ export function PopupDialog({ popup }: PopupDialogProps): ReactElement {
 
 /** Opens the popup's dialog; nobody waits for it to close. */
 export function openPopupDialog(popup: Popup): void {
-  fireAndForget(
-    Dialogs.show(() => <PopupDialog popup={popup} />),
-    'popup dialog',
-  );
+  // Answers only when the dialog closes, and never rejects: not work to wait for.
+  void Dialogs.show(() => <PopupDialog popup={popup} />);
 }
 
 /**
