@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
@@ -101,7 +101,7 @@ describe('main', () => {
       .mockRejectedValue(new Error('no Firebase here'));
     render(<Root />);
 
-    await expect(main()).resolves.toBeUndefined();
+    await act(() => expect(main()).resolves.toBeUndefined());
 
     expect(await screen.findByText('Melvane could not start')).toBeVisible();
     const records = recordedCalls('crashlytics').filter((call) => call.call === 'recordError');

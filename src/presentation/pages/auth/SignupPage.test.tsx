@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Region } from '@/data/models/entities/Region';
+import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';
@@ -42,8 +43,9 @@ it('keeps what was typed when the regions arrive and when the sign-in state chan
   expect(screen.getByRole('button', { name: 'Dial code +961' })).toBeTruthy();
 });
 
-it('hides the password without a show button', () => {
+it('hides the password without a show button', async () => {
   render(<SignupPage />);
+  await drawn();
   expect(screen.getByLabelText('Password').props).toMatchObject({ secureTextEntry: true });
   expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
 });

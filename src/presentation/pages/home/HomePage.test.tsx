@@ -105,6 +105,8 @@ it('shows the Home tab first, and each tab of the bar shows its page', async () 
     expect(screen.getByTestId(page)).toBeVisible();
     expect(selectedTab()).toBe(label);
   }
+  // The Home tab shown again starts its loaders again.
+  await drawn();
 });
 
 it('puts the basket item count on the Cart tab while the basket has lines', async () => {
@@ -224,4 +226,5 @@ it('a new home page in place of every other one finds the controllers of the tab
   fireEvent.press(tab('Home'));
   expect(screen.getByTestId('shop-page')).toBeVisible();
   expect(Container.isRegistered(ShopController)).toBe(true);
+  await drawn();
 });

@@ -6,6 +6,7 @@ import { Collection } from '@/data/models/shopify_models/Collection';
 import { Product } from '@/data/models/shopify_models/Product';
 import { Products } from '@/data/models/shopify_models/Products';
 import { Slider } from '@/data/models/entities/Slider';
+import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
@@ -39,6 +40,12 @@ beforeEach(async () => {
 
 afterEach(() => Container.reset());
 
+/** The page drawn once the loaders that answer at once have landed, so they overwrite no value set by the test. */
+async function show(): Promise<void> {
+  render(<ShopPage />);
+  await drawn();
+}
+
 const set = (values: Partial<ShopController>): void => {
   // A synchronous act has done its work when it returns.
   void act(() => runInAction(() => Object.assign(shop, values)));
@@ -64,8 +71,8 @@ it('shows the frame and the placeholders while nothing has arrived', () => {
   expect(screen.queryByText(/^See all/)).toBeNull();
 });
 
-it('draws each section as its value arrives', () => {
-  render(<ShopPage />);
+it('draws each section as its value arrives', async () => {
+  await show();
   set({
     isLoggedIn: true,
     points: '620',
@@ -83,8 +90,8 @@ it('draws each section as its value arrives', () => {
   expect(screen.getByTestId('row-promotions')).toHaveTextContent(/See all \(\+120\)/);
 });
 
-it('the framed sale card of an empty collection opens no page; a found one opens its page', () => {
-  render(<ShopPage />);
+it('the framed sale card of an empty collection opens no page; a found one opens its page', async () => {
+  await show();
   set({ blackFridayDesign: true });
   fireEvent.press(screen.getByText('See all (0)'));
   expect(Navigator.stack).toHaveLength(0);
@@ -94,8 +101,8 @@ it('the framed sale card of an empty collection opens no page; a found one opens
   expect(Navigator.stack).toHaveLength(1);
 });
 
-it('never shows the plain back-to-school row beside the framed card', () => {
-  render(<ShopPage />);
+it('never shows the plain back-to-school row beside the framed card', async () => {
+  await show();
   set({ backToSchool: collection('gid://shopify/Collection/3002', 'Back to School', 3) });
   expect(screen.getAllByText('Back to School')).toHaveLength(1);
   set({ blackFridayDesign: true });
