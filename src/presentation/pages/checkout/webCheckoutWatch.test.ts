@@ -1,4 +1,4 @@
-import { nextTurn } from '@/platform/__fixtures__/settle';
+import { appIdle, nextTurn } from '@/platform/__fixtures__/settle';
 import { AppLifecycleControls } from '@/platform/services/appLifecycle';
 
 import { WebCheckoutWatch } from './webCheckoutWatch';
@@ -39,6 +39,22 @@ describe('the web checkout page’s return observer', () => {
   let watch: WebCheckoutWatch | undefined;
 
   afterEach(() => watch?.stop());
+
+  it('a return starts a check that is pending work: a test can wait for it to end', async () => {
+    let checked = false;
+    watch = new WebCheckoutWatch({
+      check: async () => {
+        // Longer than a turn of the event loop, as a real check over the network is.
+        for (let turn = 0; turn < 3; turn += 1) await nextTurn();
+        checked = true;
+      },
+      isCompleted: () => false,
+    });
+    watch.start();
+    await AppLifecycleControls.returnToForeground();
+    await appIdle();
+    expect(checked).toBe(true);
+  });
 
   it('never runs two checks at once: returns during a check ask for one more after it', async () => {
     const checks = heldChecks();

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/platform/debugLog';
+import { fireAndForget } from '@/platform/fireAndForget';
 import { AppLifecycle, type AppLifecycleObserver } from '@/platform/services/appLifecycle';
 
 export type WebCheckoutWatchOptions = {
@@ -21,7 +22,7 @@ export class WebCheckoutWatch {
   constructor(private readonly options: WebCheckoutWatchOptions) {}
 
   private readonly observer: AppLifecycleObserver = (state) => {
-    if (state === 'resumed') void this.requestCheck();
+    if (state === 'resumed') fireAndForget(this.requestCheck(), 'web checkout check');
   };
 
   start(): void {
