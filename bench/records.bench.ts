@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import defaults from '../config/build-settings.json';
 import { startStoreServer, storefrontRequest } from '../server/testing';
 import { JsonHelper } from '../src/data/models/JsonHelper';
-import { Products } from '../src/data/models/shopify_models/Products';
+import { Products } from '../src/data/models/shopify_models/catalogue/Products';
 import { productsByIdsDocument } from '../src/data/graphql_operations/productsByIdsDocument';
 import { configureBuildSettings, type BuildSettings } from '../src/platform/buildSettings';
 import { setDebugConsoleEnabled } from '../src/platform/debugLog';

@@ -1,4 +1,4 @@
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import {
   defaultKeyValueStore,
   restartKeyValueStore,

@@ -1,4 +1,4 @@
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 

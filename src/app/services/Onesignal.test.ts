@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { productNode } from '@/data/models/shopify_models/__fixtures__/storefrontAnswers';
-import { Collection } from '@/data/models/shopify_models/Collection';
-import { Product } from '@/data/models/shopify_models/Product';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { buildSettings } from '@/platform/buildSettings';
 import { Navigator } from '@/platform/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';

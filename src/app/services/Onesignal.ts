@@ -1,5 +1,5 @@
-import { Collection } from '@/data/models/shopify_models/Collection';
-import { Products } from '@/data/models/shopify_models/Products';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { Products } from '@/data/models/shopify_models/catalogue/Products';
 import { buildSettings } from '@/platform/buildSettings';
 import { debugPrint } from '@/platform/debugLog';
 import { fireAndForget } from '@/platform/fireAndForget';

@@ -1,4 +1,4 @@
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 /** The catalogue client's products-by-ids read (network only); ids that name no product are left out. */
 export type ProductsByIds = (ids: readonly string[]) => Promise<readonly Product[]>;

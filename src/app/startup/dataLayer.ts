@@ -16,7 +16,7 @@ import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
 import { Container, type Token } from '@/platform/container';

@@ -1,5 +1,5 @@
 import { CartItemModel } from '@/data/models/CartItemModel';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import {
   defaultKeyValueStore,
   restartKeyValueStore,

@@ -3,7 +3,7 @@ import { CityModel } from '@/data/models/CityModel';
 import { isJsonMap, ownValue } from '@/data/models/reading/jsonKinds';
 import { textForm } from '@/data/models/reading/textForm';
 import { RegionModel } from '@/data/models/RegionModel';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { encodeJson } from '@/data/models/value_record/encodeJson';
 import { debugPrint } from '@/platform/debugLog';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';

@@ -1,4 +1,4 @@
-import { LineItem } from './shopify_models/LineItem';
+import { LineItem } from './shopify_models/checkout/LineItem';
 import { amountFromJson } from './amountFromJson';
 import { currencyText } from './currencyText';
 import { JsonObjectReader } from './value_record/JsonObjectReader';

@@ -1,5 +1,5 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';

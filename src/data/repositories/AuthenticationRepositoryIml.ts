@@ -1,4 +1,4 @@
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { SignInSession } from '@/data/device/SignInSession';
 import { probeInternet } from '@/data/providers/network/probeInternet';

@@ -1,8 +1,8 @@
 import { DEMO_CUSTOMER_EMAIL } from '../../../server/sample/customers';
 import type { FaultRule } from '../../../server/testing';
 import type { CartItemJson } from '@/data/models/CartItemModel';
-import { Address } from '@/data/models/shopify_models/Address';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import type { Clock } from '@/platform/clock/Clock';

@@ -1,5 +1,5 @@
-import { LineItem } from '@/data/models/shopify_models/LineItem';
-import { Address } from '@/data/models/shopify_models/Address';
+import { LineItem } from '@/data/models/shopify_models/checkout/LineItem';
+import { Address } from '@/data/models/shopify_models/customer/Address';
 import { BadRequestException, FetchDataException } from '@/data/providers/network/AppException';
 import { SocketException } from '@/data/providers/network/SocketException';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';

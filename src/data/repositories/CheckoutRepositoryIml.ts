@@ -1,7 +1,7 @@
-import type { Address } from '@/data/models/shopify_models/Address';
-import type { Checkout } from '@/data/models/shopify_models/Checkout';
-import type { LineItem } from '@/data/models/shopify_models/LineItem';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
+import type { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
+import type { LineItem } from '@/data/models/shopify_models/checkout/LineItem';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { DateTime } from '@/data/models/value_record/DateTime';
 import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
 import { JsonReadError } from '@/data/models/reading/JsonReadError';

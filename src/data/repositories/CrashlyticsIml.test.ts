@@ -2,7 +2,7 @@ import { appIdle } from '@/platform/__fixtures__/settle';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { recentDebugLines } from '@/platform/debugLog';
 
-import { ShopifyUser } from '../models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';
 import { recordsServerForFile } from './__fixtures__/recordsServer';
 import { CrashlyticsIml } from './CrashlyticsIml';
 import type { CurrentUserSource } from './recordContext';

@@ -2,8 +2,8 @@ import { Connectivity } from '@/platform/connectivity/connectivity';
 import { recentDebugLines } from '@/platform/debugLog';
 import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
 
-import { Address } from '../models/shopify_models/Address';
-import { ShopifyUser } from '../models/shopify_models/ShopifyUser';
+import { Address } from '../models/shopify_models/customer/Address';
+import { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';
 import { AnalyticsEventItem } from '../models/entities/AnalyticsEventItem';
 import { recordsServerForFile } from './__fixtures__/recordsServer';
 import { LogsRepositoryIml } from './LogsRepositoryIml';

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/platform/debugLog';
 
-import type { Address } from '../models/shopify_models/Address';
-import type { ShopifyUser } from '../models/shopify_models/ShopifyUser';
+import type { Address } from '../models/shopify_models/customer/Address';
+import type { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';
 import { realText } from '../models/value_record/numberText';
 import { AnalyticsAPI, type EventParams } from '../providers/firebase/AnalyticsAPI';
 import { itemListText, type AnalyticsEventItem } from '../models/entities/AnalyticsEventItem';

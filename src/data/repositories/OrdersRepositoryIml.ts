@@ -1,4 +1,4 @@
-import type { Order } from '@/data/models/shopify_models/Order';
+import type { Order } from '@/data/models/shopify_models/orders/Order';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';

@@ -8,7 +8,7 @@ import { CatalogItemsModel } from '@/data/models/CatalogItemsModel';
 import { isJsonMap, kindOf, ownValue } from '@/data/models/reading/jsonKinds';
 import { parseDecimal } from '@/data/models/value_record/parseDecimal';
 import { textForm } from '@/data/models/reading/textForm';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { realText } from '@/data/models/value_record/numberText';
 import { WayToEarnModel } from '@/data/models/WayToEarnModel';
 import { ZembaProfileModel } from '@/data/models/ZembaProfileModel';

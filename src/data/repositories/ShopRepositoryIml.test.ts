@@ -1,6 +1,6 @@
 import { storefrontRequest } from '../../../server/testing';
-import { Article } from '@/data/models/shopify_models/Article';
-import { Collection } from '@/data/models/shopify_models/Collection';
+import { Article } from '@/data/models/shopify_models/content/Article';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { FetchDataException } from '@/data/providers/network/AppException';
 import { SocketException } from '@/data/providers/network/SocketException';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';

@@ -2,7 +2,7 @@ import { DeviceInfo } from '@/platform/services/deviceInfo';
 
 import type { DefaultParams } from '../models/entities/DefaultParams';
 import type { DeviceInfoMap } from '../models/entities/DeviceInfoMap';
-import type { ShopifyUser } from '../models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';
 
 /** Who is signed in, read afresh for every record (the sign-in client answers it). */
 export type CurrentUserSource = {

@@ -1,4 +1,4 @@
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 
 /** Sign-in, sign-up, password reset and sign-out at the Storefront. */
 export type AuthenticationRepository = {

@@ -1,5 +1,5 @@
-import type { Address } from '@/data/models/shopify_models/Address';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import type { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import type { DefaultParams } from '@/data/models/entities/DefaultParams';
 import type { DeviceInfoMap } from '@/data/models/entities/DeviceInfoMap';

@@ -1,4 +1,4 @@
-import type { Order } from '@/data/models/shopify_models/Order';
+import type { Order } from '@/data/models/shopify_models/orders/Order';
 
 /** The signed-in customer's order history. */
 export type OrdersRepository = {

@@ -1,5 +1,5 @@
-import type { Address } from '@/data/models/shopify_models/Address';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import type { Notificationn } from '@/data/models/entities/Notificationn';
 import type { Popup } from '@/data/models/entities/Popup';
 

@@ -1,6 +1,6 @@
 import type { SearchSortKeys } from '@/data/enums/SearchSortKeys';
-import type { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 import type { Slider } from '@/data/models/entities/Slider';
 

@@ -1,7 +1,7 @@
 import type { SearchSortKeys } from '@/data/enums/SearchSortKeys';
-import type { Address } from '@/data/models/shopify_models/Address';
-import type { Product } from '@/data/models/shopify_models/Product';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import type { JsonObject } from '@/data/models/value_record/encodeJson';
 import type { CartItem } from '@/data/models/entities/CartItem';
 

@@ -1,4 +1,4 @@
-import type { Address } from '@/data/models/shopify_models/Address';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
 
 /**
  * The line an address cell shows first: the address's name (its second line), else its city. An

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import type { Article } from '@/data/models/shopify_models/Article';
+import type { Article } from '@/data/models/shopify_models/content/Article';
 import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 import { NetworkImage } from './NetworkImage';

@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { images } from '@/app/extensions/images';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
-import type { Collection } from '@/data/models/shopify_models/Collection';
+import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { Navigator } from '@/platform/navigator';
 
 import { NetworkImage } from './NetworkImage';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Metafield } from '@/data/models/shopify_models/Metafield';
-import { PriceV2 } from '@/data/models/shopify_models/PriceV2';
-import { Product } from '@/data/models/shopify_models/Product';
-import { ProductVariant } from '@/data/models/shopify_models/ProductVariant';
-import { ShopifyImage } from '@/data/models/shopify_models/ShopifyImage';
+import { Metafield } from '@/data/models/shopify_models/catalogue/Metafield';
+import { PriceV2 } from '@/data/models/shopify_models/catalogue/PriceV2';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { ProductVariant } from '@/data/models/shopify_models/catalogue/ProductVariant';
+import { ShopifyImage } from '@/data/models/shopify_models/catalogue/ShopifyImage';
 import { appIdle, drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';

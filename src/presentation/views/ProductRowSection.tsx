@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholder';
 import { ProductCell } from '@/presentation/views/ProductCell';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';

@@ -1,4 +1,4 @@
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 
 /** One more unit of the product's first variant in the basket, its line under the title given. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { Article } from '@/data/models/shopify_models/Article';
-import { Collection } from '@/data/models/shopify_models/Collection';
-import { ShopifyImage } from '@/data/models/shopify_models/ShopifyImage';
+import { Article } from '@/data/models/shopify_models/content/Article';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { ShopifyImage } from '@/data/models/shopify_models/catalogue/ShopifyImage';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 import { ArticleCell, articleDate } from './ArticleCell';

@@ -1,4 +1,4 @@
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 /** What a product card offers, from the basket quantity of its first variant and its stock flag. */
 export type ProductCellControls = {

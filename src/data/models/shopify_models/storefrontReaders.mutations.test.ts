@@ -20,15 +20,15 @@ import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/
 import { mishandledMutations, trimmed } from '../__fixtures__/mutatedAnswers';
 import { JsonFormatError, JsonRangeError, JsonTypeError } from '../value_record/jsonReadErrors';
 import { RECORD_TYPES, sample } from './__fixtures__/sampleRecords';
-import { AccessTokenWithExpDate } from './AccessTokenWithExpDate';
-import { Blog } from './Blog';
-import { Checkout } from './Checkout';
-import { Collection } from './Collection';
-import { Orders } from './Orders';
-import { Page } from './Page';
-import { Products } from './Products';
-import { Shop } from './Shop';
-import { ShopifyUser } from './ShopifyUser';
+import { AccessTokenWithExpDate } from './customer/AccessTokenWithExpDate';
+import { Blog } from './content/Blog';
+import { Checkout } from './checkout/Checkout';
+import { Collection } from './catalogue/Collection';
+import { Orders } from './orders/Orders';
+import { Page } from './content/Page';
+import { Products } from './catalogue/Products';
+import { Shop } from './content/Shop';
+import { ShopifyUser } from './customer/ShopifyUser';
 
 const READ_ERRORS = [JsonTypeError, JsonFormatError, JsonRangeError] as const;
 

@@ -5,15 +5,15 @@ import type { FieldKind } from '../value_record/fieldKinds';
 import { bool, dateTime, int, real } from '../value_record/fieldKinds';
 import type { ValueRecord } from '../value_record/ValueRecord';
 import { RECORD_TYPES, sample, type RecordType } from './__fixtures__/sampleRecords';
-import { AvailableShippingRates } from './ShippingRates';
-import { Option } from './Option';
-import { PrivacyPolicy, RefundPolicy } from './policies';
-import { PriceV2 } from './PriceV2';
-import { Product } from './Product';
-import { Products } from './Products';
-import { ProductVariant } from './ProductVariant';
-import { ShopifyImage } from './ShopifyImage';
-import { ShopifyUser } from './ShopifyUser';
+import { AvailableShippingRates } from './checkout/ShippingRates';
+import { Option } from './catalogue/Option';
+import { PrivacyPolicy, RefundPolicy } from './content/policies';
+import { PriceV2 } from './catalogue/PriceV2';
+import { Product } from './catalogue/Product';
+import { Products } from './catalogue/Products';
+import { ProductVariant } from './catalogue/ProductVariant';
+import { ShopifyImage } from './catalogue/ShopifyImage';
+import { ShopifyUser } from './customer/ShopifyUser';
 
 type Slots = { [name: string]: unknown };
 

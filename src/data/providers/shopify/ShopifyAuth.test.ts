@@ -4,7 +4,7 @@ import { FirebasePerformance } from '@/platform/firebase/performance';
 import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
-import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '../../models/shopify_models/customer/ShopifyUser';
 import { forgetCustomerToken } from './__fixtures__/forgetCustomerToken';
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { CustomerTokenStore } from './customerTokenStore';

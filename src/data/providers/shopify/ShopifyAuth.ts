@@ -11,8 +11,8 @@ import {
   CUSTOMER_QUERY,
   CUSTOMER_RECOVER,
 } from '../../graphql_operations/customerAccessTokenDocuments';
-import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenWithExpDate';
-import { ShopifyUser } from '../../models/shopify_models/ShopifyUser';
+import { AccessTokenWithExpDate } from '../../models/shopify_models/customer/AccessTokenWithExpDate';
+import { ShopifyUser } from '../../models/shopify_models/customer/ShopifyUser';
 import { DateTime } from '../../models/value_record/DateTime';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
 import { SignInSession } from '../../device/SignInSession';

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { blogByHandleDocument } from '@/data/graphql_operations/blogByHandleDocument';
 import { ParseToStringArticle, SortKeyArticle } from '@/data/enums/SortKeyArticle';
-import { Blog } from '@/data/models/shopify_models/Blog';
+import { Blog } from '@/data/models/shopify_models/content/Blog';
 import { buildSettings } from '@/platform/buildSettings';
 
 import { runGraphQLOperation } from './graphQLOperation';

@@ -1,8 +1,8 @@
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
-import { Address } from '../../models/shopify_models/Address';
-import { Attribute } from '../../models/shopify_models/Attribute';
-import { LineItem } from '../../models/shopify_models/LineItem';
+import { Address } from '../../models/shopify_models/customer/Address';
+import { Attribute } from '../../models/shopify_models/checkout/Attribute';
+import { LineItem } from '../../models/shopify_models/checkout/LineItem';
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyCheckout } from './ShopifyCheckout';
 import { ShopifyException } from '../../models/shopify_models/ShopifyException';

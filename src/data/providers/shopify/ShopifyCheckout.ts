@@ -12,11 +12,11 @@ import {
   CHECKOUT_SHIPPING_ADDRESS_UPDATE,
   GET_ORDERS,
 } from '../../graphql_operations/checkoutDocuments';
-import type { Address } from '../../models/shopify_models/Address';
-import { Checkout } from '../../models/shopify_models/Checkout';
-import type { LineItem } from '../../models/shopify_models/LineItem';
-import type { Order } from '../../models/shopify_models/Order';
-import { Orders } from '../../models/shopify_models/Orders';
+import type { Address } from '../../models/shopify_models/customer/Address';
+import { Checkout } from '../../models/shopify_models/checkout/Checkout';
+import type { LineItem } from '../../models/shopify_models/checkout/LineItem';
+import type { Order } from '../../models/shopify_models/orders/Order';
+import { Orders } from '../../models/shopify_models/orders/Orders';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
 import { runGraphQLOperation, type GraphQLOperation } from './graphQLOperation';
 import { ShopifyError } from './ShopifyError';

@@ -7,8 +7,8 @@ import {
   CUSTOMER_ADDRESS_UPDATE,
   CUSTOMER_DEFAULT_ADDRESS_UPDATE,
 } from '../../graphql_operations/customerDocuments';
-import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenWithExpDate';
-import { Address } from '../../models/shopify_models/Address';
+import { AccessTokenWithExpDate } from '../../models/shopify_models/customer/AccessTokenWithExpDate';
+import { Address } from '../../models/shopify_models/customer/Address';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
 import { runGraphQLOperation, sendAndCheck, withGraphQLTrace } from './graphQLOperation';
 import { ShopifyAuth } from './ShopifyAuth';

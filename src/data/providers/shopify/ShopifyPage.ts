@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { pageByHandleDocument } from '@/data/graphql_operations/pageByHandleDocument';
-import { Page } from '@/data/models/shopify_models/Page';
+import { Page } from '@/data/models/shopify_models/content/Page';
 
 import { runGraphQLOperation } from './graphQLOperation';
 import { ShopifyConfig } from './ShopifyConfig';

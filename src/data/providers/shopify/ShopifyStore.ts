@@ -15,10 +15,10 @@ import {
   ParseToStringProductCollection,
   SortKeyProductCollection,
 } from '@/data/enums/SortKeyProductCollection';
-import { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
-import { Shop } from '@/data/models/shopify_models/Shop';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { Products } from '@/data/models/shopify_models/catalogue/Products';
+import { Shop } from '@/data/models/shopify_models/content/Shop';
 
 import { CachePolicy, queryFetchPolicy } from './CachePolicy';
 import { runGraphQLOperation } from './graphQLOperation';

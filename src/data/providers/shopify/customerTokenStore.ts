@@ -1,7 +1,7 @@
 import { fireAndForget } from '@/platform/fireAndForget';
 import { SecureStore } from '@/platform/storage/secureStore';
 
-import { AccessTokenWithExpDate } from '../../models/shopify_models/AccessTokenWithExpDate';
+import { AccessTokenWithExpDate } from '../../models/shopify_models/customer/AccessTokenWithExpDate';
 import { SecureEntries } from '../../device/storedKeys';
 
 // The JSON text of the token record under the store address: read from the credential store

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, type IObservableValue } from 'mobx'
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { SignInSession } from '@/data/device/SignInSession';
 import { StoredKeys } from '@/data/device/storedKeys';

@@ -1,8 +1,8 @@
 import { AppColors } from '@/app/config/AppColors';
 import { NotifyMe } from '@/data/models/entities/NotifyMe';
-import { Collection } from '@/data/models/shopify_models/Collection';
-import { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { Products } from '@/data/models/shopify_models/catalogue/Products';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import type { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import type { RepositoryName } from '@/domain/repositories/RepositoryTypes';

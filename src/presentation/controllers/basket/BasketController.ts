@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction, type ObservableMap } from 'mob
 import { AppColors } from '@/app/config/AppColors';
 import { LocalNotification } from '@/app/services/LocalNotification';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import type { Product } from '@/data/models/shopify_models/Product';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import { CartItem } from '@/data/models/entities/CartItem';
 import type { NotifyMe } from '@/data/models/entities/NotifyMe';

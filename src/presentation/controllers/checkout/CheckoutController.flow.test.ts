@@ -1,6 +1,6 @@
 import { payCheckout } from '../../../../server/state/checkouts';
 import type { CheckoutRecord } from '../../../../server/state/data';
-import type { Checkout } from '@/data/models/shopify_models/Checkout';
+import type { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
 import { appIdle } from '@/platform/__fixtures__/settle';
 import { Navigator } from '@/platform/navigator';
 import { LocalStorageService } from '@/app/services/LocalStorageService';

@@ -8,7 +8,7 @@ import { RemoveLatestAddressUseCase } from '@/domain/usecases/ProfileUseCases';
 import { PlaceOrderUseCase } from '@/domain/usecases/CheckoutUseCases';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { CartItemModel, type CartItemJson } from '@/data/models/CartItemModel';
-import { Address } from '@/data/models/shopify_models/Address';
+import { Address } from '@/data/models/shopify_models/customer/Address';
 
 import { BasketController } from '../basket/BasketController';
 import { CASH_ORDER_PATH, GUEST_TYPED, checkoutServerForFile } from './__fixtures__/checkoutServer';

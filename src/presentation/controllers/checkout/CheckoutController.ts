@@ -1,8 +1,8 @@
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { fromCents, toCents } from '@/data/models/value_record/money';
-import { Address } from '@/data/models/shopify_models/Address';
-import { Checkout } from '@/data/models/shopify_models/Checkout';
-import { LineItem } from '@/data/models/shopify_models/LineItem';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
+import { LineItem } from '@/data/models/shopify_models/checkout/LineItem';
 import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import { RewardExpect } from '@/data/models/entities/RewardExpect';
 import { fireAndForget } from '@/platform/fireAndForget';

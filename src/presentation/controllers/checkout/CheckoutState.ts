@@ -2,11 +2,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { formatCents, fromCents, parseCents, toCents } from '@/data/models/value_record/money';
-import { Address } from '@/data/models/shopify_models/Address';
-import { Checkout } from '@/data/models/shopify_models/Checkout';
-import type { LineItem } from '@/data/models/shopify_models/LineItem';
-import type { Product } from '@/data/models/shopify_models/Product';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
+import type { LineItem } from '@/data/models/shopify_models/checkout/LineItem';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import type { CartItem } from '@/data/models/entities/CartItem';
 import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 import { City } from '@/data/models/entities/City';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { SignInSession } from '@/data/device/SignInSession';
 import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 import type { WayToEarn } from '@/data/models/entities/WayToEarn';

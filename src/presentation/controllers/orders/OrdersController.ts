@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Order } from '@/data/models/shopify_models/Order';
-import type { LineItemOrder } from '@/data/models/shopify_models/LineItemOrder';
+import type { Order } from '@/data/models/shopify_models/orders/Order';
+import type { LineItemOrder } from '@/data/models/shopify_models/orders/LineItemOrder';
 import { SignInSession } from '@/data/device/SignInSession';
 import { CartItem } from '@/data/models/entities/CartItem';
 import { Container } from '@/platform/container';

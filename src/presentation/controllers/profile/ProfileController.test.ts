@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/sample/customers';
 import { shownPageNames } from '@/app/services/__fixtures__/standInPages';
-import { Address } from '@/data/models/shopify_models/Address';
+import { Address } from '@/data/models/shopify_models/customer/Address';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, type IObservableValue } from 'mobx'
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { internationalMobileNumberFrom } from '@/app/util/phoneNumber';
-import type { Address } from '@/data/models/shopify_models/Address';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
 import { NotificationModel } from '@/data/models/NotificationModel';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { SignInSession } from '@/data/device/SignInSession';
 import { City } from '@/data/models/entities/City';

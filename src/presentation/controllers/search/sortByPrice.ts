@@ -1,4 +1,4 @@
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 /** The texts the sort sheets pass. */
 export const SortChoice = {

@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 
-import { Product } from '@/data/models/shopify_models/Product';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 import { addPageToGroups, finalGroups, taggedGroupTitle, type ProductGroups } from './CollectionGrouping';
 import { withoutRepeats } from './CollectionPaging';

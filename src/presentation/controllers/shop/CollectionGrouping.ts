@@ -10,7 +10,7 @@
  */
 import type { ObservableMap } from 'mobx';
 
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 export type ProductGroups = ObservableMap<string, readonly Product[]>;
 

@@ -16,9 +16,9 @@
  * each page once, in page order. `hasNextPage` is not consulted, so a collection of n products costs
  * n/100 requests rounded up, plus the one that comes back empty.
  */
-import { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { Products } from '@/data/models/shopify_models/catalogue/Products';
 import type { FetchLazyCollectionProductsUseCase } from '@/domain/usecases/ShopUseCases';
 import { debugPrint } from '@/platform/debugLog';
 

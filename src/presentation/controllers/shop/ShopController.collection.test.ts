@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 import { homeServerForFile } from './__fixtures__/homeServer';
 import type { ShopController } from './ShopController';

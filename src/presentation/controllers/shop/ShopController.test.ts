@@ -2,7 +2,7 @@ import { when } from 'mobx';
 
 import { shownPages } from '@/app/services/__fixtures__/standInPages';
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { Slider } from '@/data/models/entities/Slider';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { appIdle } from '@/platform/__fixtures__/settle';

@@ -1,5 +1,5 @@
-import type { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { realText } from '@/data/models/value_record/numberText';
 import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import type { Slider } from '@/data/models/entities/Slider';

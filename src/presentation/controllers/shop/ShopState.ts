@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import type { Address } from '@/data/models/shopify_models/Address';
-import { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 import type { Popup } from '@/data/models/entities/Popup';
 import type { Slider } from '@/data/models/entities/Slider';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Article } from '@/data/models/shopify_models/Article';
-import { AuthorV2 } from '@/data/models/shopify_models/AuthorV2';
+import { Article } from '@/data/models/shopify_models/content/Article';
+import { AuthorV2 } from '@/data/models/shopify_models/content/AuthorV2';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';

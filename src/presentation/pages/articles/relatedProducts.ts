@@ -1,5 +1,5 @@
-import type { Article } from '@/data/models/shopify_models/Article';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Article } from '@/data/models/shopify_models/content/Article';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 
 // The in-house article hands the Storefront records on as it got them.

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { Address } from '@/data/models/shopify_models/Address';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Checkout } from '@/data/models/shopify_models/Checkout';
+import type { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';
 import { UrlLauncher } from '@/platform/services/urlLauncher';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import type { Address } from '@/data/models/shopify_models/Address';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
 import { Container } from '@/platform/container';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';

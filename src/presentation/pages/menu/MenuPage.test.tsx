@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';

@@ -1,4 +1,4 @@
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 
 /** The Profile tab's title: the signed-in customer's name, else nothing. */
 export function menuTitle(isLoggedIn: boolean, stored: ShopifyUser | null): string {

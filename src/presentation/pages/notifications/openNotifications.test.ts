@@ -1,5 +1,5 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
-import { ProductMetafield, type Product } from '@/data/models/shopify_models/Product';
+import { ProductMetafield, type Product } from '@/data/models/shopify_models/catalogue/Product';
 import { realText } from '@/data/models/value_record/numberText';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Navigator } from '@/platform/navigator';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { realText } from '@/data/models/value_record/numberText';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { useOnFirstShown } from '@/platform/useOnFirstShown';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';

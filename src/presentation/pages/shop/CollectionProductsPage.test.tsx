@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Collection } from '@/data/models/shopify_models/Collection';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { nextTurn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';
 import { Navigator } from '@/platform/navigator';

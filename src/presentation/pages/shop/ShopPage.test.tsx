@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { ScrollView } from 'react-native';
 
-import { Collection } from '@/data/models/shopify_models/Collection';
-import { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { Products } from '@/data/models/shopify_models/catalogue/Products';
 import { Slider } from '@/data/models/entities/Slider';
 import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container';

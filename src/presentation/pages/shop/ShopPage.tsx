@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { Collection } from '@/data/models/shopify_models/Collection';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 import type { Slider } from '@/data/models/entities/Slider';
 import { fireAndForget } from '@/platform/fireAndForget';

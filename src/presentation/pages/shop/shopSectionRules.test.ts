@@ -1,8 +1,8 @@
-import { Address } from '@/data/models/shopify_models/Address';
-import { Collection } from '@/data/models/shopify_models/Collection';
-import { Product } from '@/data/models/shopify_models/Product';
-import { Products } from '@/data/models/shopify_models/Products';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { Products } from '@/data/models/shopify_models/catalogue/Products';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 
 import {
   deliveringTo,

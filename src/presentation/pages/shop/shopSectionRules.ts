@@ -1,6 +1,6 @@
-import type { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
-import type { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 
 /** The loyalty tier of a points text, each name ending in one blank; "Bronze " for a non-number. */
 export function tierName(points: string): string {

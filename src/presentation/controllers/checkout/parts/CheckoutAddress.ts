@@ -1,4 +1,4 @@
-import { Address } from '@/data/models/shopify_models/Address';
+import { Address } from '@/data/models/shopify_models/customer/Address';
 import { City } from '@/data/models/entities/City';
 import { Region } from '@/data/models/entities/Region';
 import { waitOn } from '@/platform/clock/Clock';

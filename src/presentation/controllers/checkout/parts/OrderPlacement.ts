@@ -1,7 +1,7 @@
 import { AppColors } from '@/app/config/AppColors';
 import { parseCents } from '@/data/models/value_record/money';
-import { Address } from '@/data/models/shopify_models/Address';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { debugPrint } from '@/platform/debugLog';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
 import { fireAndForget } from '@/platform/fireAndForget';

@@ -1,5 +1,5 @@
-import { Address } from '@/data/models/shopify_models/Address';
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { Address } from '@/data/models/shopify_models/customer/Address';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { waitOn } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/debugLog';

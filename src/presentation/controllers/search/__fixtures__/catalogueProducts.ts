@@ -1,7 +1,7 @@
-import { Metafield } from '@/data/models/shopify_models/Metafield';
-import { PriceV2 } from '@/data/models/shopify_models/PriceV2';
-import { Product } from '@/data/models/shopify_models/Product';
-import { ProductVariant } from '@/data/models/shopify_models/ProductVariant';
+import { Metafield } from '@/data/models/shopify_models/catalogue/Metafield';
+import { PriceV2 } from '@/data/models/shopify_models/catalogue/PriceV2';
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { ProductVariant } from '@/data/models/shopify_models/catalogue/ProductVariant';
 
 export type ProductSketch = {
   readonly id: string;

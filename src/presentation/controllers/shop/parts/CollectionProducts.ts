@@ -1,7 +1,7 @@
 import { runInAction, type ObservableMap } from 'mobx';
 
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 import { addPageToGroups, finalGroups, taggedGroupTitle } from '../CollectionGrouping';
 import { readAllCollectionProducts } from '../CollectionPaging';

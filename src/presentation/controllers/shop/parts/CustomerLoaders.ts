@@ -1,4 +1,4 @@
-import { ShopifyUser } from '@/data/models/shopify_models/ShopifyUser';
+import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { SignInSession } from '@/data/device/SignInSession';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { Container } from '@/platform/container';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import type { Address } from '@/data/models/shopify_models/Address';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
 import { fireAndForget } from '@/platform/fireAndForget';
 import { Button } from '@/presentation/views/Button';
 

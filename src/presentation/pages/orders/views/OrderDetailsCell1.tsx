@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Order } from '@/data/models/shopify_models/Order';
+import type { Order } from '@/data/models/shopify_models/orders/Order';
 import { LineIcon } from '@/presentation/views/LineIcon';
 
 import { orderCardStyles } from './orderCardStyles';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Order } from '@/data/models/shopify_models/Order';
+import type { Order } from '@/data/models/shopify_models/orders/Order';
 
 import { orderCardStyles } from './orderCardStyles';
 import { moneyText } from './orderText';

@@ -1,5 +1,5 @@
 import { JsonHelper } from '@/data/models/JsonHelper';
-import type { PriceV2 } from '@/data/models/shopify_models/PriceV2';
+import type { PriceV2 } from '@/data/models/shopify_models/catalogue/PriceV2';
 
 /** An amount of an order as the store writes money. */
 export function moneyText(price: PriceV2): string {

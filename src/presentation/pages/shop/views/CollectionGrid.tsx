@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Sizes } from '@/app/util/Sizes';
-import type { Collection } from '@/data/models/shopify_models/Collection';
+import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { CollectionCell } from '@/presentation/views/CollectionCell';
 import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholder';
 import { Shimmer } from '@/presentation/views/Shimmer';

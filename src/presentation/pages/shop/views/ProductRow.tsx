@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Collection } from '@/data/models/shopify_models/Collection';
-import type { Product } from '@/data/models/shopify_models/Product';
+import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholder';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell, productCellSize, productCellSlotWidth } from '@/presentation/views/ProductCell';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import type { Address } from '@/data/models/shopify_models/Address';
+import type { Address } from '@/data/models/shopify_models/customer/Address';
 import { addressName } from '@/presentation/pages/addressName';
 
 export type ShopAddressDefaultCellProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
-import { Address } from '@/data/models/shopify_models/Address';
+import { Address } from '@/data/models/shopify_models/customer/Address';
 
 import { ScrollingBanner } from './ScrollingBanner';
 import { ShopAddressDefaultCell, capitalisedWords } from './ShopAddressDefaultCell';
