@@ -8,8 +8,8 @@ import { startStoreServer, storefrontRequest } from '../server/testing';
 import { JsonHelper } from '../src/data/models/JsonHelper';
 import { Products } from '../src/data/models/shopify_models/catalogue/Products';
 import { productsByIdsDocument } from '../src/data/graphql_operations/productsByIdsDocument';
-import { configureBuildSettings, type BuildSettings } from '../src/platform/buildSettings';
-import { setDebugConsoleEnabled } from '../src/platform/debugLog';
+import { configureBuildSettings, type BuildSettings } from '../src/platform/build/buildSettings';
+import { setDebugConsoleEnabled } from '../src/platform/faults/debugLog';
 import { defaultKeyValueStore, setKeyValueBacking } from '../src/platform/storage/keyValueStore';
 import { memoryTextStore } from '../src/platform/storage/textStore';
 

@@ -1,7 +1,7 @@
 import defaults from '../config/build-settings.json';
 import { preparePhoneNumbers } from '../src/app/util/phoneNumber';
-import { configureBuildSettings, type BuildSettings } from '../src/platform/buildSettings';
-import { setDebugConsoleEnabled } from '../src/platform/debugLog';
+import { configureBuildSettings, type BuildSettings } from '../src/platform/build/buildSettings';
+import { setDebugConsoleEnabled } from '../src/platform/faults/debugLog';
 
 setDebugConsoleEnabled(process.env.DEBUG_CONSOLE === '1');
 // Tests that start the store server configure its address again; this default only fills the gap.

@@ -1,11 +1,11 @@
 import defaults from '../config/build-settings.json';
 import { preparePhoneNumbers } from '../src/app/util/phoneNumber';
-import { configureBuildSettings, type BuildSettings } from '../src/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '../src/platform/build/buildSettings';
 import { Connectivity } from '../src/platform/connectivity/connectivity';
 import { localConnectivitySource } from '../src/platform/connectivity/localConnectivitySource';
-import { setDebugConsoleEnabled } from '../src/platform/debugLog';
-import { preloadLazyComponents } from '../src/platform/lazyComponent';
-import { Navigator } from '../src/platform/navigator';
+import { setDebugConsoleEnabled } from '../src/platform/faults/debugLog';
+import { preloadLazyComponents } from '../src/platform/navigation/lazyComponent';
+import { Navigator } from '../src/platform/navigation/navigator';
 import { setImageCacheBacking } from '../src/platform/storage/imageCacheIndex';
 import { setKeyValueBacking } from '../src/platform/storage/keyValueStore';
 import { SecureStore } from '../src/platform/storage/secureStore';

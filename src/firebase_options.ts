@@ -1,4 +1,4 @@
-import { buildSettings, type FirebaseOptions } from '@/platform/buildSettings';
+import { buildSettings, type FirebaseOptions } from '@/platform/build/buildSettings';
 
 /** The Android options, given on every platform. */
 export const DefaultFirebaseOptions = {

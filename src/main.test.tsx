@@ -5,10 +5,10 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ControllerCreator } from '@/app/startup/ControllerCreator';
 import { DependencyCreator } from '@/app/startup/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
-import { Navigator } from '@/platform/navigator';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
+import { Navigator } from '@/platform/navigation/navigator';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

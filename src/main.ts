@@ -17,17 +17,17 @@ import { App } from '@/presentation/app/App';
 import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';
 import { APP_ROUTES } from '@/presentation/pages/routes';
 import { StartFailure } from '@/presentation/pages/splash/StartFailure';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
-import { Container } from '@/platform/container';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
+import { Container } from '@/platform/container/container';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
 import { openImageCache } from '@/platform/storage/imageCacheIndex';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
-import { defaultOrigin } from '@/platform/defaultOrigin';
+import { defaultOrigin } from '@/platform/build/defaultOrigin';
 import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 
 const started = observable.box<'starting' | 'started' | 'failed'>('starting');
 

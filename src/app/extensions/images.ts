@@ -1,4 +1,4 @@
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 
 export const images = {
   /** The icon address of a collection from the built-in table, "" for a collection without one. */

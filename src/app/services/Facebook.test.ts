@@ -1,4 +1,4 @@
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { FacebookSdkControls } from '@/platform/services/socialSdk';
 
 import { Facebook } from './Facebook';

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { FacebookSdk, type SocialSdk } from '@/platform/services/socialSdk';
 
 // One listener for the run: each home page sets the SDK up again, and received links are ignored.

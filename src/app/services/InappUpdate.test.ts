@@ -1,7 +1,7 @@
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { InAppUpdateControls, type AppUpdateInfo } from '@/platform/services/inAppUpdate';
 
 import { InappUpdate } from './InappUpdate';

@@ -1,5 +1,5 @@
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { FirebaseRemoteConfig, type RemoteConfig } from '@/platform/firebase/remoteConfig';
 import { InAppUpdate, type AppUpdateInfo } from '@/platform/services/inAppUpdate';
 

@@ -3,10 +3,10 @@ import { createElement } from 'react';
 import { productNode } from '@/data/models/shopify_models/__fixtures__/storefrontAnswers';
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { Product } from '@/data/models/shopify_models/catalogue/Product';
-import { buildSettings } from '@/platform/buildSettings';
-import { Navigator } from '@/platform/navigator';
+import { buildSettings } from '@/platform/build/buildSettings';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { PushMessaging, PushMessagingControls, type PushMessage } from '@/platform/services/pushMessaging';
 
 import { registerStandInPages, shownPageNames, shownPages } from './__fixtures__/standInPages';

@@ -1,9 +1,9 @@
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { Products } from '@/data/models/shopify_models/catalogue/Products';
-import { buildSettings } from '@/platform/buildSettings';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { buildSettings } from '@/platform/build/buildSettings';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import {
   PushMessaging,

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 
 import defaults from '../../../config/build-settings.json';
 import { storeServerForFile } from '../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 import { AppVersionControls } from '@/platform/services/appVersion';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';

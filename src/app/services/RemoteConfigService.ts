@@ -1,7 +1,7 @@
 import { calendarDay } from '@/data/models/value_record/calendarDay';
 import { compareVersions } from '@/app/util/compareVersions';
 import { StoredKeys } from '@/data/device/storedKeys';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { FirebaseRemoteConfig, type RemoteConfig } from '@/platform/firebase/remoteConfig';
 import { AppVersion } from '@/platform/services/appVersion';
 

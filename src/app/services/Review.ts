@@ -2,8 +2,8 @@ import { SHEET_OPTIONS } from '@/app/config/sheetOptions';
 import { DateTime } from '@/data/models/value_record/DateTime';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
-import { debugPrint } from '@/platform/debugLog';
-import { Navigator } from '@/platform/navigator';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 import {
   RemoteConfigControls,
   type RemoteConfigSource,

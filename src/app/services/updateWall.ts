@@ -1,4 +1,4 @@
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 
 let up = false;
 

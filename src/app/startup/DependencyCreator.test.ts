@@ -9,7 +9,7 @@ import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
-import { Container, type Token } from '@/platform/container';
+import { Container, type Token } from '@/platform/container/container';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

@@ -1,7 +1,7 @@
 import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/domain/repositories/repositoryTokens';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
-import { Container } from '@/platform/container';
-import { forwardingObject } from '@/platform/forwardingObject';
+import { Container } from '@/platform/container/container';
+import { forwardingObject } from '@/platform/container/forwardingObject';
 
 type DataLayer = typeof import('./dataLayer');
 

@@ -19,7 +19,7 @@ import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
-import { Container, type Token } from '@/platform/container';
+import { Container, type Token } from '@/platform/container/container';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 // The repository implementations and the clients under them, with the GraphQL client: a script of

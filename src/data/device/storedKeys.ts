@@ -5,7 +5,7 @@ import { textForm } from '@/data/models/reading/textForm';
 import { RegionModel } from '@/data/models/RegionModel';
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { encodeJson } from '@/data/models/value_record/encodeJson';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 import { SecureStore } from '@/platform/storage/secureStore';
 

@@ -1,5 +1,5 @@
 import { CartService } from '@/data/providers/local_storage/CartService';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { clearDebugLines, recentDebugLines } from '@/platform/faults/debugLog';
 import {
   defaultKeyValueStore,
   restartKeyValueStore,

@@ -13,7 +13,7 @@ import { CheckoutAPI } from '@/data/providers/network/requests/CheckoutAPI';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import type { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import type { KeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { cashOrderLines } from './cashOrderLines';

@@ -1,6 +1,6 @@
 import { appIdle } from '@/platform/__fixtures__/settle';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 
 import { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';
 import { recordsServerForFile } from './__fixtures__/recordsServer';

@@ -1,5 +1,5 @@
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 
 import { InHouseAPI } from '../providers/network/requests/InHouseAPI';
 import { defaultParamsOf, deviceInfoMap, type CurrentUserSource } from './recordContext';

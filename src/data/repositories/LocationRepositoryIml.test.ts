@@ -3,7 +3,7 @@ import { startStoreServer, type TestStoreServer } from '../../../server/testing'
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';

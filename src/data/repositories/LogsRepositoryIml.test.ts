@@ -1,6 +1,6 @@
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { recentDebugLines } from '@/platform/debugLog';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { recentDebugLines } from '@/platform/faults/debugLog';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 
 import { Address } from '../models/shopify_models/customer/Address';
 import { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 import type { Address } from '../models/shopify_models/customer/Address';
 import type { ShopifyUser } from '../models/shopify_models/customer/ShopifyUser';

@@ -1,9 +1,9 @@
 import defaults from '../../../config/build-settings.json';
 import { storeServerForFile } from '../../../server/testing';
 import { FetchDataException } from '@/data/providers/network/AppException';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { clearDebugLines, recentDebugLines } from '@/platform/faults/debugLog';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

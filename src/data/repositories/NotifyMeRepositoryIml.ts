@@ -4,7 +4,7 @@ import { defaulted, readFields } from '@/data/models/reading/readingRules';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { NotifyMeAPI } from '@/data/providers/network/requests/NotifyMeAPI';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 import { backendList, readUntilUnreadable } from './backendList';
 

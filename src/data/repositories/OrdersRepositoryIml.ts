@@ -2,7 +2,7 @@ import type { Order } from '@/data/models/shopify_models/orders/Order';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 /** What the order history needs of the sign-in client. */
 export type OrdersSession = Pick<

@@ -6,7 +6,7 @@ import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
 import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 
 import { accountServerForFile } from './__fixtures__/accountServer';
 import { ProfileRepositoryIml, REMOVE_LATEST_ADDRESS_DELAY_MS } from './ProfileRepositoryIml';

@@ -11,7 +11,7 @@ import { ProfileAPI } from '@/data/providers/network/requests/ProfileAPI';
 import type { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import type { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
 import { systemClock, waitOn, type Clock } from '@/platform/clock/Clock';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 import { backendList, readUntilUnreadable } from './backendList';
 

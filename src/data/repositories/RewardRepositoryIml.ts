@@ -16,7 +16,7 @@ import { ZembaTransactionModel } from '@/data/models/ZembaTransactionModel';
 import { probeInternet } from '@/data/providers/network/probeInternet';
 import { RewardAPI, type RewardFields, type RewardType } from '@/data/providers/network/requests/RewardAPI';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 /** What the loyalty programme reads of the customer sign-in client. */
 export type LoyaltySignIn = {

@@ -4,7 +4,7 @@ import { forgetCustomerToken } from '@/data/providers/shopify/__fixtures__/forge
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

@@ -4,9 +4,9 @@ import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { FetchDataException } from '@/data/providers/network/AppException';
 import { SocketException } from '@/data/providers/network/SocketException';
 import { storefrontServerForFile } from '@/data/providers/shopify/__fixtures__/storefrontServer';
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

@@ -20,9 +20,9 @@ import { ShopifyBlog } from '@/data/providers/shopify/ShopifyBlog';
 import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import { ShopifyPage } from '@/data/providers/shopify/ShopifyPage';
 import { ShopifyStore } from '@/data/providers/shopify/ShopifyStore';
-import { buildSettings } from '@/platform/buildSettings';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { buildSettings } from '@/platform/build/buildSettings';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { readUntilUnreadable } from './backendList';

@@ -16,7 +16,7 @@ import { ShopifyCheckout } from '@/data/providers/shopify/ShopifyCheckout';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
 import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HttpClient } from '@/platform/http/HttpClient';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';

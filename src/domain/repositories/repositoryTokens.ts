@@ -1,4 +1,4 @@
-import type { Token } from '@/platform/container';
+import type { Token } from '@/platform/container/container';
 
 import type { RepositoryImplementations } from '../usecases/useCaseBuilder';
 import type { RepositoryName } from './RepositoryTypes';

@@ -1,4 +1,4 @@
-import { DependencyContainer, type Token } from '@/platform/container';
+import { DependencyContainer, type Token } from '@/platform/container/container';
 
 import { recordingRepository } from './__fixtures__/recordingRepository';
 import { GetBasketUseCase } from './CartUseCases';

@@ -1,5 +1,5 @@
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
-import type { Token } from '@/platform/container';
+import type { Token } from '@/platform/container/container';
 
 import type { UseCaseClass } from './overRepository';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { NavigatorHost } from '../NavigatorHost';
+import { NavigatorHost } from '../navigation/NavigatorHost';
 import { OverlayHost } from '../overlays/OverlayHost';
 
 /** Draws the page stack with the overlays above it, as the app's root does. */

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { workSettled } from '../pendingWork';
+import { workSettled } from '../work/pendingWork';
 
 /**
  * How a test lets the app run on instead of sleeping. None of these waits a fixed time: each ends

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { RouteEntry, RouteTable } from '../navigator';
+import type { RouteEntry, RouteTable } from '../navigation/navigator';
 
 /**
  * A route table whose every page is an element named after the page, carrying the props it was

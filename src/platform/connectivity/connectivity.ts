@@ -1,4 +1,4 @@
-import { debugPrint } from '../debugLog';
+import { debugPrint } from '../faults/debugLog';
 import { connectivitySource } from './connectivitySource';
 import type { ConnectivitySource } from './connectivitySource.types';
 

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../build/buildSettings';
 import type { ConnectivitySource } from './connectivitySource.types';
 
 let configured = false;

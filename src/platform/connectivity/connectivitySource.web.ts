@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../build/buildSettings';
 import type { ConnectivitySource } from './connectivitySource.types';
 
 const PROBE_TIMEOUT_MS = 10_000;

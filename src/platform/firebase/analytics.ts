@@ -1,4 +1,4 @@
-import { recordedService } from '../serviceRecorder';
+import { recordedService } from '../services/serviceRecorder';
 
 export type AnalyticsItem = Readonly<Record<string, string | number>>;
 export type AnalyticsValue = string | number | readonly AnalyticsItem[];

@@ -1,4 +1,4 @@
-import { recordedService } from '../serviceRecorder';
+import { recordedService } from '../services/serviceRecorder';
 
 export type Crashlytics = {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;

@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from '../buildSettings';
-import { recordedService } from '../serviceRecorder';
+import type { FirebaseOptions } from '../build/buildSettings';
+import { recordedService } from '../services/serviceRecorder';
 
 export type FirebaseApp = { readonly name: string; readonly options: FirebaseOptions };
 

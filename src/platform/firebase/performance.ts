@@ -1,4 +1,4 @@
-import { debugPrint, isDevelopmentBuild } from '../debugLog';
+import { debugPrint, isDevelopmentBuild } from '../faults/debugLog';
 
 /** Local stand-in for Firebase Performance Monitoring: traces are recorded in memory. */
 export type TraceRecord = {

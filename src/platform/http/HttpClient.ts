@@ -1,4 +1,4 @@
-import { trackWork } from '../pendingWork';
+import { trackWork } from '../work/pendingWork';
 
 import { redirectMode } from './redirectMode';
 

@@ -1,5 +1,5 @@
 import { systemClock } from '../clock/Clock';
-import { debugPrint } from '../debugLog';
+import { debugPrint } from '../faults/debugLog';
 import { createSchedulerHandle, type SchedulerHandle } from './LocalNotificationScheduler';
 import { MemoryNotificationScheduler } from './MemoryNotificationScheduler';
 

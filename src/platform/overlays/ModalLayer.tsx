@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CrashFallback } from '../CrashFallback';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { CrashFallback } from '../faults/CrashFallback';
+import { ErrorBoundary } from '../faults/ErrorBoundary';
 import { SHEET_HEIGHT_SHARE } from './bottomSheets';
 import { Modals, type ModalEntry, type SheetLook } from './modalStack';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderAppHosts } from '../__fixtures__/renderAppHosts';
-import { Navigator } from '../navigator';
+import { Navigator } from '../navigation/navigator';
 import { BottomSheets } from './bottomSheets';
 import { LoadingOverlay } from './loadingOverlay';
 import { Modals } from './modalStack';

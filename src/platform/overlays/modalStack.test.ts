@@ -1,6 +1,6 @@
 import { createElement, Fragment, type ReactElement } from 'react';
 
-import { Navigator } from '../navigator';
+import { Navigator } from '../navigation/navigator';
 import { BottomSheets } from './bottomSheets';
 import { Dialogs } from './dialogs';
 import { Modals } from './modalStack';

@@ -9,8 +9,8 @@
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
 
-import type { RouteId } from '../container';
-import { Navigator } from '../navigator';
+import type { RouteId } from '../container/container';
+import { Navigator } from '../navigation/navigator';
 
 export type SheetLook = {
   readonly isScrollControlled: boolean;

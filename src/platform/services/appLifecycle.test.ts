@@ -1,4 +1,4 @@
-import { clearDebugLines, recentDebugLines } from '../debugLog';
+import { clearDebugLines, recentDebugLines } from '../faults/debugLog';
 import { AppLifecycle, AppLifecycleControls, type AppLifecycleState } from './appLifecycle';
 
 describe('app lifecycle observers', () => {

@@ -1,4 +1,4 @@
-import { recordedService } from '../serviceRecorder';
+import { recordedService } from './serviceRecorder';
 import { platformDevice } from './platformDevice';
 import type { InstalledAppVersion } from './platformDevice.types';
 

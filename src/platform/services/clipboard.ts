@@ -1,4 +1,4 @@
-import { recordedService } from '../serviceRecorder';
+import { recordedService } from './serviceRecorder';
 import { platformSystem } from './platformSystem';
 
 export const Clipboard = recordedService('clipboard', {

@@ -1,5 +1,5 @@
-import { buildSettings } from '../buildSettings';
-import { clearRecordedCalls, recordedCalls } from '../serviceRecorder';
+import { buildSettings } from '../build/buildSettings';
+import { clearRecordedCalls, recordedCalls } from './serviceRecorder';
 import { InAppUpdate, InAppUpdateControls } from './inAppUpdate';
 
 beforeEach(() => {

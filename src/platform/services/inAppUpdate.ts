@@ -1,6 +1,6 @@
-import { buildSettings } from '../buildSettings';
-import { debugPrint } from '../debugLog';
-import { recordedService } from '../serviceRecorder';
+import { buildSettings } from '../build/buildSettings';
+import { debugPrint } from '../faults/debugLog';
+import { recordedService } from './serviceRecorder';
 import { UrlLauncher } from './urlLauncher';
 
 export type UpdateAvailability =

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../build/buildSettings';
 import type { PlatformDevice } from './platformDevice.types';
 
 // The browser answers few of these; what it leaves out falls back to the build's own values.

@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../build/buildSettings';
 import type { PlatformDevice } from './platformDevice.types';
 
 // Node: fixed local values; tests set others through the controls of DeviceInfo and AppVersion.

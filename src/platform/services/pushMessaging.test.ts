@@ -1,5 +1,5 @@
-import { clearDebugLines, recentDebugLines } from '../debugLog';
-import { clearRecordedCalls, recordedCalls } from '../serviceRecorder';
+import { clearDebugLines, recentDebugLines } from '../faults/debugLog';
+import { clearRecordedCalls, recordedCalls } from './serviceRecorder';
 import { PushMessaging, PushMessagingControls, type PushNotification } from './pushMessaging';
 
 beforeEach(() => {

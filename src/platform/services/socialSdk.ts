@@ -1,5 +1,5 @@
-import { debugPrint } from '../debugLog';
-import { recordedService } from '../serviceRecorder';
+import { debugPrint } from '../faults/debugLog';
+import { recordedService } from './serviceRecorder';
 
 export type DeepLinkListener = (url: string) => void;
 

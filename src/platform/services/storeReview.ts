@@ -1,4 +1,4 @@
-import { recordedService } from '../serviceRecorder';
+import { recordedService } from './serviceRecorder';
 
 export type StoreReviewDialog = {
   isAvailable(): Promise<boolean>;

@@ -1,5 +1,5 @@
-import { debugPrint } from '../debugLog';
-import { recordedService } from '../serviceRecorder';
+import { debugPrint } from '../faults/debugLog';
+import { recordedService } from './serviceRecorder';
 import { platformSystem } from './platformSystem';
 
 /** The platform's default (it picks the app or the browser), or an outside application for sure. */

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearDebugLines, recentDebugLines } from '../debugLog';
+import { clearDebugLines, recentDebugLines } from '../faults/debugLog';
 import { directoryTextStore } from './directoryTextStore';
 import { KeyValueStore } from './keyValueStore';
 import { memoryTextStore, type TextStore } from './textStore';

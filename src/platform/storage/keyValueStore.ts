@@ -1,4 +1,4 @@
-import { debugPrint } from '../debugLog';
+import { debugPrint } from '../faults/debugLog';
 import { platformBackings } from './platformBackings';
 import type { TextStore } from './textStore';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorHost } from '@/platform/NavigatorHost';
+import { NavigatorHost } from '@/platform/navigation/NavigatorHost';
 import { OverlayHost } from '@/platform/overlays/OverlayHost';
 import { MONTSERRAT } from '@/platform/fonts/montserratFaces';
 

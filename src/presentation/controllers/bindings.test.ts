@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { Container, type Token } from '@/platform/container';
-import type { Controller } from '@/platform/controller';
-import { Navigator } from '@/platform/navigator';
+import { Container, type Token } from '@/platform/container/container';
+import type { Controller } from '@/platform/container/controller';
+import { Navigator } from '@/platform/navigation/navigator';
 
 import { registerShellRepositories } from './__fixtures__/shellRepositories';
 import { AuthBinding } from './auth/AuthBinding';

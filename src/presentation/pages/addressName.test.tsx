@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Address } from '@/data/models/shopify_models/customer/Address';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 

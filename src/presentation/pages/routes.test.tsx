@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
 import { renderAppHosts } from '@/platform/__fixtures__/renderAppHosts';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { BasketBinding } from '@/presentation/controllers/basket/BasketBinding';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';

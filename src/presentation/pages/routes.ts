@@ -13,9 +13,9 @@ import { createElement, type ComponentProps, type ComponentType, type ReactEleme
 
 import { UpdateWall } from '@/app/services/updateWall';
 import { preparePhoneNumbers } from '@/app/util/phoneNumber';
-import { Container, type Token } from '@/platform/container';
-import { lazyComponent, type LazyComponent } from '@/platform/lazyComponent';
-import type { RouteBinding, RouteEntry, RouteName, RouteTable } from '@/platform/navigator';
+import { Container, type Token } from '@/platform/container/container';
+import { lazyComponent, type LazyComponent } from '@/platform/navigation/lazyComponent';
+import type { RouteBinding, RouteEntry, RouteName, RouteTable } from '@/platform/navigation/navigator';
 import { openHomeShell } from '@/presentation/controllers/home/openHomeShell';
 import { OrdersBinding } from '@/presentation/controllers/orders/OrdersBinding';
 import { SearchBinding } from '@/presentation/controllers/search/SearchBinding';
@@ -131,7 +131,7 @@ export const ROUTES = {
 
 type Routes = typeof ROUTES;
 
-declare module '@/platform/navigator' {
+declare module '@/platform/navigation/navigator' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table names the pages
   interface RouteProps extends RoutePropsOf<Routes> {}
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BackTitleBar } from '@/presentation/views/BackTitleBar';
 
 export type CatalogueAppBarProps = {

@@ -7,7 +7,7 @@ import { images } from '@/app/extensions/images';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 
 import { NetworkImage } from './NetworkImage';
 

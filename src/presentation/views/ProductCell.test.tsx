@@ -6,8 +6,8 @@ import { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { ProductVariant } from '@/data/models/shopify_models/catalogue/ProductVariant';
 import { ShopifyImage } from '@/data/models/shopify_models/catalogue/ShopifyImage';
 import { appIdle, drawn } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import {
   registerShellRepositories,
   type ShellRepositories,

@@ -8,10 +8,10 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
-import { Container } from '@/platform/container';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
-import { useController } from '@/platform/useController';
+import { Container } from '@/platform/container/container';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
+import { useController } from '@/platform/container/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 

@@ -1,5 +1,5 @@
-import { Container } from '@/platform/container';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { Container } from '@/platform/container/container';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 
 /** Opens one of the shop's outside links ("whatsapp", "privacy", …) by its name. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { STAND_IN_ROUTES } from '@/platform/__fixtures__/standInRoutes';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 
 /** Pages named after the real ones, carrying what they were given. */
 export function registerStandInPages(): void {

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 import type { JsonObject } from './encodeJson';
 import type { FieldKind } from './fieldKinds';

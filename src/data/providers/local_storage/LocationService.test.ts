@@ -1,6 +1,6 @@
 import { CityModel } from '@/data/models/CityModel';
 import { RegionModel } from '@/data/models/RegionModel';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { clearDebugLines, recentDebugLines } from '@/platform/faults/debugLog';
 import {
   defaultKeyValueStore,
   restartKeyValueStore,

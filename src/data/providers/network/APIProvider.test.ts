@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import defaults from '../../../../config/build-settings.json';
 import { startStoreServer, storeServerForFile, type FaultRule } from '../../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 import { HttpClient } from '@/platform/http/HttpClient';

@@ -1,5 +1,5 @@
 import { ManualClock } from '@/platform/clock/ManualClock';
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 import { SecureStore } from '@/platform/storage/secureStore';
 import { memoryTextStore } from '@/platform/storage/textStore';

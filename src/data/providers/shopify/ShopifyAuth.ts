@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, gql } from '@apollo/client';
 
 import { systemClock, type Clock } from '@/platform/clock/Clock';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 import {
   CUSTOMER_ACCESS_TOKEN_CREATE,

@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { blogByHandleDocument } from '@/data/graphql_operations/blogByHandleDocument';
 import { ParseToStringArticle, SortKeyArticle } from '@/data/enums/SortKeyArticle';
 import { Blog } from '@/data/models/shopify_models/content/Blog';
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 
 import { runGraphQLOperation } from './graphQLOperation';
 import { ShopifyConfig } from './ShopifyConfig';

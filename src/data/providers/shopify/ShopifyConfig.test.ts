@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { gql } from '@apollo/client';
 
 import defaults from '../../../../config/build-settings.json';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
 import { runGraphQLOperation } from './graphQLOperation';

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 
 import { API_TIMEOUT_MS } from '../network/APIProvider';
 import { CachePolicy, queryFetchPolicy } from './CachePolicy';

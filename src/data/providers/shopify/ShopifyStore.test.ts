@@ -9,7 +9,7 @@ import { productRecommendationsDocument } from '@/data/graphql_operations/produc
 import { productSearchDocument } from '@/data/graphql_operations/productSearchDocument';
 import { productsByIdsDocument } from '@/data/graphql_operations/productsByIdsDocument';
 import { shopDocument } from '@/data/graphql_operations/shopDocument';
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
 import { itFollowsTheOperationRules } from './__fixtures__/operationRules';

@@ -1,4 +1,4 @@
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { SecureStore } from '@/platform/storage/secureStore';
 
 import { AccessTokenWithExpDate } from '../../models/shopify_models/customer/AccessTokenWithExpDate';

@@ -1,6 +1,6 @@
 import type { ApolloClient, DocumentNode, FetchPolicy, OperationVariables } from '@apollo/client';
 
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { FirebasePerformance, type PerformanceTrace } from '@/platform/firebase/performance';
 
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';

@@ -1,4 +1,4 @@
-import { trackWork } from '@/platform/pendingWork';
+import { trackWork } from '@/platform/work/pendingWork';
 
 import { TimeOutException } from '../network/AppException';
 

@@ -1,8 +1,8 @@
 import defaults from '../../../../config/build-settings.json';
 import { storeServerForFile, type FileStoreServer } from '../../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { clearDebugLines } from '@/platform/debugLog';
+import { clearDebugLines } from '@/platform/faults/debugLog';
 import { DeviceInfoControls } from '@/platform/services/deviceInfo';
 
 /** The device the records come from: id "TQ3A", a "Pixel 7" ("panther") on "tensor". */

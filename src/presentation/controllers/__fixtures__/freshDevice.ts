@@ -1,8 +1,8 @@
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ControllerCreator } from '@/app/startup/ControllerCreator';
 import { DependencyCreator } from '@/app/startup/DependencyCreator';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

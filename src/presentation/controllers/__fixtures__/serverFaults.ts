@@ -2,7 +2,7 @@ import { APIProvider, API_TIMEOUT_MS, CREDENTIAL_HEADERS } from '@/data/provider
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HttpClient } from '@/platform/http/HttpClient';
-import { workSettled } from '@/platform/pendingWork';
+import { workSettled } from '@/platform/work/pendingWork';
 
 import { STOREFRONT_ENDPOINT, type FaultRule, type StoreControl } from '../../../../server/testing';
 

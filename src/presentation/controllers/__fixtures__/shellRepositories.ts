@@ -5,7 +5,7 @@ import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/domain/repositories/repos
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import { recordingRepository, type RecordedCall } from '@/domain/usecases/__fixtures__/recordingRepository';
 import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 
 export type ShellRepositories = {
   /** The token each repository is registered under. */

@@ -5,10 +5,10 @@ import { CartItem } from '@/data/models/entities/CartItem';
 import { AddUseCase } from '@/domain/usecases/CartUseCases';
 import { appIdle } from '@/platform/__fixtures__/settle';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 

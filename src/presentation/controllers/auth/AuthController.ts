@@ -9,11 +9,11 @@ import { SignInSession } from '@/data/device/SignInSession';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { City } from '@/data/models/entities/City';
 import { Region } from '@/data/models/entities/Region';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
 

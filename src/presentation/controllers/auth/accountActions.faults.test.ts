@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../server/sample/customers';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { ManualClock } from '@/platform/clock/ManualClock';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 import { MemoryNotificationScheduler } from '@/platform/notifications/MemoryNotificationScheduler';
 import { notificationScheduler } from '@/platform/notifications/notificationScheduler';
 import { Snackbar } from '@/platform/overlays/snackbar';

@@ -1,4 +1,4 @@
-import { Container, type Token } from '@/platform/container';
+import { Container, type Token } from '@/platform/container/container';
 
 import { CheckoutController } from '../checkout/CheckoutController';
 import { LoyaltyController } from '../loyalty/LoyaltyController';

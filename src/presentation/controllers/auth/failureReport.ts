@@ -3,7 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { AppColors } from '@/app/config/AppColors';
 import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import type { CrashUseCase } from '@/domain/usecases/CrashlyticsUseCases';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';

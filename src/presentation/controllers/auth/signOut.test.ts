@@ -3,7 +3,7 @@ import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
 import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { SecureStore } from '@/platform/storage/secureStore';
 
 import { heldAnswersOfEachTest } from '../__fixtures__/heldAnswers';

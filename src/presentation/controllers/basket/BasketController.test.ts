@@ -10,13 +10,13 @@ import { appIdle } from '@/platform/__fixtures__/settle';
 import { ManualClock } from '@/platform/clock/ManualClock';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { localConnectivitySource } from '@/platform/connectivity/localConnectivitySource';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { MemoryNotificationScheduler } from '@/platform/notifications/MemoryNotificationScheduler';
 import { notificationScheduler } from '@/platform/notifications/notificationScheduler';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 

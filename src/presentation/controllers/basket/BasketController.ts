@@ -8,12 +8,12 @@ import type { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyU
 import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import { CartItem } from '@/data/models/entities/CartItem';
 import type { NotifyMe } from '@/data/models/entities/NotifyMe';
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 import { Connectivity, type ConnectivityStatus } from '@/platform/connectivity/connectivity';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { Container, type Token } from '@/platform/container';
-import { Controller } from '@/platform/controller';
-import { Navigator } from '@/platform/navigator';
+import { Container, type Token } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
+import { Navigator } from '@/platform/navigation/navigator';
 
 import {
   defineBinding,

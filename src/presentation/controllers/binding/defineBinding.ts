@@ -34,7 +34,7 @@
  * - 'lazy': only a builder is registered; the lookups and the build happen at the first find.
  * The lookup order matters: whatever a lookup creates belongs to the page on top at that moment.
  */
-import { Container, type Token } from '@/platform/container';
+import { Container, type Token } from '@/platform/container/container';
 
 export type ControllerMode = 'immediate' | 'permanent' | 'lazy';
 

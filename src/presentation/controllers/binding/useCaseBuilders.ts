@@ -2,7 +2,7 @@ import { REPOSITORY_TOKENS } from '@/domain/repositories/repositoryTokens';
 import type { RepositoryName } from '@/domain/repositories/RepositoryTypes';
 import type { UseCaseClass } from '@/domain/usecases/overRepository';
 import { useCaseBuilder as makeUseCaseBuilder } from '@/domain/usecases/useCaseBuilder';
-import { Container, type Token } from '@/platform/container';
+import { Container, type Token } from '@/platform/container/container';
 
 import type { UseCaseBuilders } from './defineBinding';
 

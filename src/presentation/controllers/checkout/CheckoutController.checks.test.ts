@@ -2,7 +2,7 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import type { CartItemJson } from '@/data/models/CartItemModel';
 import { Address } from '@/data/models/shopify_models/customer/Address';
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

@@ -1,6 +1,6 @@
 import type { CartItemJson } from '@/data/models/CartItemModel';
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { BasketController } from '../basket/BasketController';

@@ -1,7 +1,7 @@
 import { addAddress } from '../../../../server/state/customers';
 import { LocalNotification } from '@/app/services/LocalNotification';
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { RemoveLatestAddressUseCase } from '@/domain/usecases/ProfileUseCases';

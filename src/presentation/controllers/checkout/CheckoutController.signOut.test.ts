@@ -1,5 +1,5 @@
-import { Container } from '@/platform/container';
-import { workSettled } from '@/platform/pendingWork';
+import { Container } from '@/platform/container/container';
+import { workSettled } from '@/platform/work/pendingWork';
 
 import { heldAnswersOfEachTest, type HeldPlace } from '../__fixtures__/heldAnswers';
 import { AuthBinding } from '../auth/AuthBinding';

@@ -5,7 +5,7 @@ import { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
 import { LineItem } from '@/data/models/shopify_models/checkout/LineItem';
 import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import { RewardExpect } from '@/data/models/entities/RewardExpect';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 
 import { ownText, showErrorSnackbar } from '../auth/failureReport';

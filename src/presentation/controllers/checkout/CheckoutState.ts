@@ -12,8 +12,8 @@ import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 import { City } from '@/data/models/entities/City';
 import { Region } from '@/data/models/entities/Region';
 import { systemClock, type Clock } from '@/platform/clock/Clock';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
 
 import { codeDiscountCents, isBlank, lineCents } from './checkoutRules';
 import { readStoredDiscount } from './storedDiscount';

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { TabTypes } from '@/app/types/TabType';
 import type { GetUseCase } from '@/domain/usecases/CheckoutUseCases';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { StoreReview } from '@/platform/services/storeReview';
 
 import { HOME_INIT_BINDINGS, TAB_BINDINGS, TAB_CONTROLLERS, runBindings } from './tabBindings';

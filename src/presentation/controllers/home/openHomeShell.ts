@@ -1,5 +1,5 @@
 import { TabTypes } from '@/app/types/TabType';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 
 import { HomeController } from './HomeController';
 import { HOME_INIT_BINDINGS, TAB_BINDINGS, TAB_CONTROLLERS, runBindings } from './tabBindings';

@@ -1,5 +1,5 @@
 import { GetUseCase } from '@/domain/usecases/CheckoutUseCases';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 
 import { useCaseBuilders } from '../binding/useCaseBuilders';
 import { HomeController } from './HomeController';

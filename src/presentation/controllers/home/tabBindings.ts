@@ -1,5 +1,5 @@
 import type { TabType } from '@/app/types/TabType';
-import type { Token } from '@/platform/container';
+import type { Token } from '@/platform/container/container';
 
 import { AuthBinding } from '../auth/AuthBinding';
 import { BasketBinding } from '../basket/BasketBinding';

@@ -1,5 +1,5 @@
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

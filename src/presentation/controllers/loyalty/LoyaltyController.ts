@@ -7,9 +7,9 @@ import type { CatalogItems } from '@/data/models/entities/CatalogItems';
 import type { WayToEarn } from '@/data/models/entities/WayToEarn';
 import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

@@ -1,7 +1,7 @@
 import type { ProductRecord } from '../../../../server/state/data';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';

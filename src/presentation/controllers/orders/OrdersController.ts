@@ -4,10 +4,10 @@ import type { Order } from '@/data/models/shopify_models/orders/Order';
 import type { LineItemOrder } from '@/data/models/shopify_models/orders/LineItemOrder';
 import { SignInSession } from '@/data/device/SignInSession';
 import { CartItem } from '@/data/models/entities/CartItem';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

@@ -6,7 +6,7 @@ import { Address } from '@/data/models/shopify_models/customer/Address';
 import { NotificationModel } from '@/data/models/NotificationModel';
 import { DeviceSignIn } from '@/data/device/DeviceSignIn';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore, restartKeyValueStore } from '@/platform/storage/keyValueStore';
 import { SecureStore } from '@/platform/storage/secureStore';

@@ -1,5 +1,5 @@
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 

@@ -1,7 +1,7 @@
 import { nextTurn } from '@/platform/__fixtures__/settle';
 import { ManualClock } from '@/platform/clock/ManualClock';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { MemoryNotificationScheduler } from '@/platform/notifications/MemoryNotificationScheduler';
 import { notificationScheduler } from '@/platform/notifications/notificationScheduler';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';

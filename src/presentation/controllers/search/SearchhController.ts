@@ -8,11 +8,11 @@ import { StoredKeys } from '@/data/device/storedKeys';
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { Tag } from '@/data/models/entities/Tag';
-import { buildSettings } from '@/platform/buildSettings';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { buildSettings } from '@/platform/build/buildSettings';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 

@@ -20,7 +20,7 @@ import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { Products } from '@/data/models/shopify_models/catalogue/Products';
 import type { FetchLazyCollectionProductsUseCase } from '@/domain/usecases/ShopUseCases';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 
 export const COLLECTION_PAGE_SIZE = 100;
 

@@ -6,11 +6,11 @@ import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { Slider } from '@/data/models/entities/Slider';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
-import { recentDebugLines } from '@/platform/debugLog';
+import { Container } from '@/platform/container/container';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { Snackbar } from '@/platform/overlays/snackbar';
-import { recordedCalls } from '@/platform/serviceRecorder';
+import { recordedCalls } from '@/platform/services/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 

@@ -4,7 +4,7 @@ import { realText } from '@/data/models/value_record/numberText';
 import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import type { Slider } from '@/data/models/entities/Slider';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';

@@ -8,8 +8,8 @@ import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 import type { Popup } from '@/data/models/entities/Popup';
 import type { Slider } from '@/data/models/entities/Slider';
-import { Container } from '@/platform/container';
-import { Controller } from '@/platform/controller';
+import { Container } from '@/platform/container/container';
+import { Controller } from '@/platform/container/controller';
 
 import type { ProductGroups } from './CollectionGrouping';
 

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Article } from '@/data/models/shopify_models/content/Article';
 import { AuthorV2 } from '@/data/models/shopify_models/content/AuthorV2';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { Navigator } from '@/platform/navigator';
-import { useController } from '@/platform/useController';
+import { Navigator } from '@/platform/navigation/navigator';
+import { useController } from '@/platform/container/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { CatalogueAppBar } from '@/presentation/views/CatalogueAppBar';
 import { ArticleCell } from '@/presentation/views/ArticleCell';

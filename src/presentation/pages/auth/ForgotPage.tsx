@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { Button } from '@/presentation/pages/profile/views/Button';
 

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Sizes } from '@/app/util/Sizes';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { Button } from '@/presentation/pages/profile/views/Button';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Region } from '@/data/models/entities/Region';
 import { drawn } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';

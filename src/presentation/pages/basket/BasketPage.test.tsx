@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { drawn } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { Modals } from '@/platform/overlays/modalStack';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { formatCents, toCents } from '@/data/models/value_record/money';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { BackTitleBar } from '@/presentation/views/BackTitleBar';
 import { useIsShellTab } from '@/presentation/views/shellTab';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/app/config/AppColors';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { drawn } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/NavigatorHost';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { Navigator } from '@/platform/navigation/navigator';
+import { NavigatorHost } from '@/platform/navigation/NavigatorHost';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { InAppUpdateControls } from '@/platform/services/inAppUpdate';
 
 import { BlockScreen } from './BlockScreen';

@@ -5,8 +5,8 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { InappUpdate } from '@/app/services/InappUpdate';
 import { Sizes } from '@/app/util/Sizes';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useBackGuard } from '@/platform/useBackGuard';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useBackGuard } from '@/platform/navigation/useBackGuard';
 import { Button } from '@/presentation/views/Button';
 
 /** Side margins on wide screens, each a fraction of the width. */

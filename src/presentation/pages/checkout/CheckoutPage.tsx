@@ -5,13 +5,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/customer/Address';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
-import { useBackGuard } from '@/platform/useBackGuard';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { useBackGuard } from '@/platform/navigation/useBackGuard';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { addressName } from '@/presentation/pages/addressName';
 

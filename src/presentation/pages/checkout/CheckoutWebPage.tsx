@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Checkout } from '@/data/models/shopify_models/checkout/Checkout';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CheckoutAppBar } from './views/CheckoutAppBar';

@@ -3,9 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Address } from '@/data/models/shopify_models/customer/Address';
-import { Container } from '@/platform/container';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 

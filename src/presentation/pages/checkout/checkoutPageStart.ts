@@ -1,5 +1,5 @@
 import { LocalNotification } from '@/app/services/LocalNotification';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import type { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { showLocationPop } from './locationPrompt';

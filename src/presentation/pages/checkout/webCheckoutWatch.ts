@@ -1,5 +1,5 @@
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { AppLifecycle, type AppLifecycleObserver } from '@/platform/services/appLifecycle';
 
 export type WebCheckoutWatchOptions = {

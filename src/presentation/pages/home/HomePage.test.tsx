@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { UpdateWall } from '@/app/services/updateWall';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { drawn } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
-import { Navigator } from '@/platform/navigator';
-import { NavigatorHost } from '@/platform/NavigatorHost';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { Navigator } from '@/platform/navigation/navigator';
+import { NavigatorHost } from '@/platform/navigation/NavigatorHost';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { AppVersionControls } from '@/platform/services/appVersion';
 import { PushMessagingControls } from '@/platform/services/pushMessaging';
 import { setKeyValueBacking } from '@/platform/storage/keyValueStore';

@@ -4,7 +4,7 @@ import { LocalNotification } from '@/app/services/LocalNotification';
 import { Onesignal } from '@/app/services/Onesignal';
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import { Review } from '@/app/services/Review';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 
 /**

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { PageAppBar } from '@/presentation/views/PageAppBar';
 

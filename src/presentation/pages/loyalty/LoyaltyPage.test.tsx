@@ -9,10 +9,10 @@ import { ZembaProfile } from '@/data/models/entities/ZembaProfile';
 import { ZembaTier } from '@/data/models/entities/ZembaTier';
 import { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
 import { ZembaUser } from '@/data/models/entities/ZembaUser';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import {
   registerShellRepositories,
   type ShellRepositories,

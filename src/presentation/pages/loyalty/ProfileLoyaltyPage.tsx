@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { Button } from '@/presentation/views/Button';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WayToEarn } from '@/data/models/entities/WayToEarn';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 import {
   registerShellRepositories,

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { WayToEarn } from '@/data/models/entities/WayToEarn';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { LineIcon } from '@/presentation/views/LineIcon';
 import { PageAppBar } from '@/presentation/views/PageAppBar';

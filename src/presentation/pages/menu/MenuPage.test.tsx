@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { AuthBinding } from '@/presentation/controllers/auth/AuthBinding';

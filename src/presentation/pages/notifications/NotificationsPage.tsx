@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { PageAppBar } from '@/presentation/views/PageAppBar';
 import { OrdersPlaceholder } from '@/presentation/views/OrdersPlaceholder';

@@ -2,7 +2,7 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { StorageService } from '@/data/providers/local_storage/StorageService';
 import { appIdle } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { customerAppForFile } from '@/presentation/controllers/orders/__fixtures__/customerApp';
 import { ProfileBinding } from '@/presentation/controllers/profile/ProfileBinding';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';

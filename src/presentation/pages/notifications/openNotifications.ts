@@ -1,4 +1,4 @@
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import type { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 
 /**

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Order } from '@/data/models/shopify_models/orders/Order';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { OrdersController } from '@/presentation/controllers/orders/OrdersController';
 import { openLink } from '@/presentation/views/openLink';
 import { PageAppBar } from '@/presentation/views/PageAppBar';

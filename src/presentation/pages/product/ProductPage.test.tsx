@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';

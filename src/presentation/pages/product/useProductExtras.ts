@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { realText } from '@/data/models/value_record/numberText';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 
 export type ProductExtras = {

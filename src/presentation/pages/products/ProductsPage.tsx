@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { SearchhController } from '@/presentation/controllers/search/SearchhController';
 import { SearchIcon } from '@/presentation/views/SearchIcon';
 import { SHEET_OPTIONS } from '@/presentation/views/SheetHandle';

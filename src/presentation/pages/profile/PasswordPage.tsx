@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { useTextController } from '@/presentation/views/fields/useTextController';
 import { Button } from '@/presentation/views/Button';

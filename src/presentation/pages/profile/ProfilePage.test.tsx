@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { registerShellRepositories } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { ProfileBinding } from '@/presentation/controllers/profile/ProfileBinding';
 

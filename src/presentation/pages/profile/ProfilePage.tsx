@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { Container } from '@/platform/container';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { Container } from '@/platform/container/container';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { phoneParts } from '@/presentation/controllers/profile/phoneParts';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { nextTurn } from '@/platform/__fixtures__/settle';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { productOf } from '@/presentation/controllers/search/__fixtures__/catalogueProducts';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import {

@@ -9,11 +9,11 @@ import { Sizes } from '@/app/util/Sizes';
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 import type { Slider } from '@/data/models/entities/Slider';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
-import { useController } from '@/platform/useController';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
+import { useController } from '@/platform/container/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SHEET_OPTIONS } from '@/presentation/views/SheetHandle';
 

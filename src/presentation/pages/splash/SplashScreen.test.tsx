@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 import { STAND_IN_ROUTES } from '@/platform/__fixtures__/standInRoutes';
 
 import { SplashScreen } from './SplashScreen';

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { useLinearAnimation } from '@/platform/animation/useLinearAnimation';
-import { Navigator } from '@/platform/navigator';
-import { useOnFirstShown } from '@/platform/useOnFirstShown';
+import { Navigator } from '@/platform/navigation/navigator';
+import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
 
 export const SPLASH_FADE_MS = 2_500;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearRecordedCalls, recordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 
 import { HtmlBody } from './HtmlBody';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
 
 import { htmlBlocks, type HtmlBlock, type HtmlInline, type TextBlockStyle } from './htmlBlocks';

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/platform/buildSettings';
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { buildSettings } from '@/platform/build/buildSettings';
+import { clearDebugLines, recentDebugLines } from '@/platform/faults/debugLog';
 import { readFailure } from '../../__fixtures__/readFailure';
 import { encodeJson } from '../../value_record/encodeJson';
 import { JsonRangeError } from '../../value_record/jsonReadErrors';

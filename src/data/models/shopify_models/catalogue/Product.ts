@@ -1,4 +1,4 @@
-import { buildSettings } from '@/platform/buildSettings';
+import { buildSettings } from '@/platform/build/buildSettings';
 import { currencyText } from '../../currencyText';
 import type { JsonObject } from '../../value_record/encodeJson';
 import { withRealKeys } from '../../value_record/encodeJson';

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { asJsonObject } from '../../value_record/asJsonObject';
 import { JsonObjectReader, nullAsEmpty } from '../../value_record/JsonObjectReader';
 import { text } from '../../value_record/fieldKinds';

@@ -1,4 +1,4 @@
-import { clearDebugLines, recentDebugLines } from '@/platform/debugLog';
+import { clearDebugLines, recentDebugLines } from '@/platform/faults/debugLog';
 
 import { readFailure } from '../../__fixtures__/readFailure';
 import { JsonFormatError } from '../../value_record/jsonReadErrors';

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { JsonObjectReader } from '../../value_record/JsonObjectReader';
 import { list, record, text } from '../../value_record/fieldKinds';
 import { opt, readFlat, valueRecord } from '../../value_record/ValueRecord';

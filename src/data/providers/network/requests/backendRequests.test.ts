@@ -1,6 +1,6 @@
 import defaults from '../../../../../config/build-settings.json';
 import { storeServerForFile, type RecordedRequest } from '../../../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 
 import type { APIRequestRepresentable } from '../APIRequestRepresentable';
 import { MissingBodyValueError } from '../BackendRequest';

@@ -1,4 +1,4 @@
-import { recentDebugLines } from '@/platform/debugLog';
+import { recentDebugLines } from '@/platform/faults/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
 import { asWritten, type StorefrontServer } from './storefrontServer';

@@ -8,8 +8,8 @@ import {
   type RecordedRequest,
   type StoreControl,
 } from '../../../../../server/testing';
-import { configureBuildSettings, type BuildSettings } from '@/platform/buildSettings';
-import { clearDebugLines } from '@/platform/debugLog';
+import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
+import { clearDebugLines } from '@/platform/faults/debugLog';
 import { FirebasePerformance } from '@/platform/firebase/performance';
 
 import { ShopifyConfig } from '../ShopifyConfig';

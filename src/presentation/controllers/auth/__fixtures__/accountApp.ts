@@ -1,6 +1,6 @@
 import { registerStandInPages } from '@/app/services/__fixtures__/standInPages';
 import { accountServerForFile, type AccountServer } from '@/data/repositories/__fixtures__/accountServer';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { Snackbar, type ShownSnackbar } from '@/platform/overlays/snackbar';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 

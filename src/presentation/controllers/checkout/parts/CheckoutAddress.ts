@@ -2,7 +2,7 @@ import { Address } from '@/data/models/shopify_models/customer/Address';
 import { City } from '@/data/models/entities/City';
 import { Region } from '@/data/models/entities/Region';
 import { waitOn } from '@/platform/clock/Clock';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

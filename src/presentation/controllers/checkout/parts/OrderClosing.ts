@@ -1,9 +1,9 @@
 import { LocalNotification } from '@/app/services/LocalNotification';
 import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
-import { Container } from '@/platform/container';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
 import { ownText } from '../../auth/failureReport';

@@ -2,9 +2,9 @@ import { AppColors } from '@/app/config/AppColors';
 import { parseCents } from '@/data/models/value_record/money';
 import { Address } from '@/data/models/shopify_models/customer/Address';
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
-import { debugPrint } from '@/platform/debugLog';
+import { debugPrint } from '@/platform/faults/debugLog';
 import { FirebaseCrashlytics } from '@/platform/firebase/crashlytics';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 import { Snackbar } from '@/platform/overlays/snackbar';
 

@@ -1,7 +1,7 @@
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { CartItem } from '@/data/models/entities/CartItem';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 
 import type { CheckoutDependencies } from '../CheckoutBinding';

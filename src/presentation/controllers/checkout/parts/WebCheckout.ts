@@ -2,9 +2,9 @@ import { Address } from '@/data/models/shopify_models/customer/Address';
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { StoredKeys } from '@/data/device/storedKeys';
 import { waitOn } from '@/platform/clock/Clock';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 
 import type { CheckoutDependencies } from '../CheckoutBinding';

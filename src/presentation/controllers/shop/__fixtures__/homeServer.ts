@@ -3,9 +3,9 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import type { AccountServer } from '@/data/repositories/__fixtures__/accountServer';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
-import { clearRecordedCalls } from '@/platform/serviceRecorder';
+import { clearRecordedCalls } from '@/platform/services/serviceRecorder';
 import { UrlLauncherControls } from '@/platform/services/urlLauncher';
 
 import { BasketBinding } from '../../basket/BasketBinding';

@@ -1,5 +1,5 @@
 import { Onesignal } from '@/app/services/Onesignal';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { AppVersion } from '@/platform/services/appVersion';
 
 import type { ShopDependencies } from '../ShopBinding';

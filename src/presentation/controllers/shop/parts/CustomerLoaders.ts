@@ -1,8 +1,8 @@
 import { ShopifyUser } from '@/data/models/shopify_models/customer/ShopifyUser';
 import { SignInSession } from '@/data/device/SignInSession';
 import { StoredKeys } from '@/data/device/storedKeys';
-import { Container } from '@/platform/container';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { Container } from '@/platform/container/container';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 
 import { BasketController } from '../../basket/BasketController';
 import type { ShopDependencies } from '../ShopBinding';

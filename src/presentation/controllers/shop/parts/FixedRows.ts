@@ -1,5 +1,5 @@
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
-import { buildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { buildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 
 import { collectionOf, withoutRepeats } from '../CollectionPaging';
 import type { ShopDependencies } from '../ShopBinding';

@@ -1,7 +1,7 @@
 import type { Slider } from '@/data/models/entities/Slider';
-import { debugPrint } from '@/platform/debugLog';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { debugPrint } from '@/platform/faults/debugLog';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { UrlLauncher } from '@/platform/services/urlLauncher';
 
 import type { ShopDependencies } from '../ShopBinding';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { Navigator } from '@/platform/navigator';
+import { Navigator } from '@/platform/navigation/navigator';
 
 import { AccountGlyph } from '../../../views/AccountGlyph';
 

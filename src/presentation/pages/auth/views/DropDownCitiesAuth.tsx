@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
 import { DropDownList, titleCase } from '../../../views/fields/DropDownList';

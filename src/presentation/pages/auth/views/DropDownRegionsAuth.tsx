@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useController } from '@/platform/container/useController';
 import { AuthController } from '@/presentation/controllers/auth/AuthController';
 
 import { DropDownList } from '../../../views/fields/DropDownList';

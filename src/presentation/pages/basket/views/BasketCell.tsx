@@ -8,7 +8,7 @@ import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import { realText } from '@/data/models/value_record/numberText';
 import type { CartItem } from '@/data/models/entities/CartItem';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 

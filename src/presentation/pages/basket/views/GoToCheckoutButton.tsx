@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { AppColors } from '@/app/config/AppColors';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { Button } from '@/presentation/views/Button';
 

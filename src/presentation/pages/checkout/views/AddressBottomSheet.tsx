@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import type { Address } from '@/data/models/shopify_models/customer/Address';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { Button } from '@/presentation/views/Button';
 
 import { openCreateAddressPage } from '../accountPages';

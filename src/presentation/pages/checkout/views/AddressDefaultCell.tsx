@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/customer/Address';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { Glyph } from '@/presentation/views/Glyph';
 

@@ -8,7 +8,7 @@ import { formatCents, toCents } from '@/data/models/value_record/money';
 import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/data/models/entities/CartItem';
 import { SHEET_HEIGHT_SHARE } from '@/platform/overlays/bottomSheets';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CartCell } from './CartCell';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { cityLabel } from './cityLabel';

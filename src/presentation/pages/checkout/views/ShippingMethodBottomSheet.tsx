@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import {
   CheckoutController,
   type ShippingZone,

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import { Dialogs } from '@/platform/overlays/dialogs';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { ReplacementProductCell } from './ReplacementProductCell';

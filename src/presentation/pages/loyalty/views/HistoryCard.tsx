@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { ZembaTransaction } from '@/data/models/entities/ZembaTransaction';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { Clipboard } from '@/platform/services/clipboard';
 import { historyRow } from '@/presentation/controllers/loyalty/loyaltyDisplay';

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
 import type { CatalogItems } from '@/data/models/entities/CatalogItems';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { fireAndForget } from '@/platform/work/fireAndForget';
 import type { LoyaltyController } from '@/presentation/controllers/loyalty/LoyaltyController';
 import { canUnlock, rewardProgress } from '@/presentation/controllers/loyalty/loyaltyDisplay';
 import { LineIcon } from '@/presentation/views/LineIcon';

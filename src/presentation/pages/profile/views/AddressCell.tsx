@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/customer/Address';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { addressName } from '@/presentation/pages/addressName';
 import { titleCase } from '@/presentation/views/fields/DropDownList';

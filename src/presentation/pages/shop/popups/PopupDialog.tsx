@@ -4,11 +4,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Popup } from '@/data/models/entities/Popup';
-import { buildSettings } from '@/platform/buildSettings';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { Navigator } from '@/platform/navigator';
+import { buildSettings } from '@/platform/build/buildSettings';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { Button } from '@/presentation/pages/checkout/views/Button';
 import { SearchIcon } from '@/presentation/views/SearchIcon';

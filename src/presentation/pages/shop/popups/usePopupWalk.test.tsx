@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useEffect, type ReactElement } from 'react';
 
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { Dialogs } from '@/platform/overlays/dialogs';
 import { OverlayHost } from '@/platform/overlays/OverlayHost';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { useController } from '@/platform/useController';
+import { useController } from '@/platform/container/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 import { CollectionCell } from '@/presentation/views/CollectionCell';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { Sizes } from '@/app/util/Sizes';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useController } from '@/platform/container/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 

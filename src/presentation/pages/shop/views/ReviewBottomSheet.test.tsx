@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Container } from '@/platform/container';
+import { Container } from '@/platform/container/container';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { OverlayHost } from '@/platform/overlays/OverlayHost';
 import {

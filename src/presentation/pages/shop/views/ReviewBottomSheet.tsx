@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
-import { fireAndForget } from '@/platform/fireAndForget';
-import { useController } from '@/platform/useController';
+import { fireAndForget } from '@/platform/work/fireAndForget';
+import { useController } from '@/platform/container/useController';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { SheetHandle, sheetFrame } from '@/presentation/views/SheetHandle';
 import { Button } from '@/presentation/views/Button';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
-import { Container } from '@/platform/container';
-import { Navigator } from '@/platform/navigator';
+import { Container } from '@/platform/container/container';
+import { Navigator } from '@/platform/navigation/navigator';
 import { catalogueShell } from '@/presentation/controllers/search/__fixtures__/catalogueShell';
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 

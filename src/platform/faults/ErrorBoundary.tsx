@@ -11,8 +11,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { debugPrint } from './debugLog';
-import { fireAndForget } from './fireAndForget';
-import { FirebaseCrashlytics } from './firebase/crashlytics';
+import { fireAndForget } from '../work/fireAndForget';
+import { FirebaseCrashlytics } from '../firebase/crashlytics';
 
 export type ErrorBoundaryProps = {
   /** What is guarded, in the crash record's reason: "Page", "Sheet", "Dialog", "Tab". */

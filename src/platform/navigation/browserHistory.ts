@@ -16,7 +16,7 @@
  */
 import { reaction } from 'mobx';
 
-import { debugPrint } from './debugLog';
+import { debugPrint } from '../faults/debugLog';
 import { Navigator } from './navigator';
 
 /** What of `window` the follower uses. */

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderAppHosts } from './__fixtures__/renderAppHosts';
-import { Navigator } from './navigator';
-import { BottomSheets } from './overlays/bottomSheets';
-import { Dialogs } from './overlays/dialogs';
-import { Modals } from './overlays/modalStack';
-import { clearRecordedCalls, recordedCalls } from './serviceRecorder';
+import { renderAppHosts } from '../__fixtures__/renderAppHosts';
+import { Navigator } from '../navigation/navigator';
+import { BottomSheets } from '../overlays/bottomSheets';
+import { Dialogs } from '../overlays/dialogs';
+import { Modals } from '../overlays/modalStack';
+import { clearRecordedCalls, recordedCalls } from '../services/serviceRecorder';
 
 function Broken(): ReactElement {
   throw new Error('no price to draw');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../faults/ErrorBoundary';
 import { lazyComponent, preloadLazyComponents } from './lazyComponent';
 
 type GreetingProps = { readonly name: string };

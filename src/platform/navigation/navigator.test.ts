@@ -1,7 +1,7 @@
 import { createElement, Fragment, type ReactElement } from 'react';
 
-import { Container } from './container';
-import { Controller } from './controller';
+import { Container } from '../container/container';
+import { Controller } from '../container/controller';
 import { Navigator, type BackGuard, type RouteTable } from './navigator';
 
 const page = (): ReactElement => createElement(Fragment);

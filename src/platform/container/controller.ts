@@ -13,7 +13,7 @@
  * MobX refuses `makeAutoObservable` on a subclass, so a controller declares its state with
  * `makeObservable(this, { lines: observable.ref, count: computed, add: action })`.
  */
-import { debugPrint } from './debugLog';
+import { debugPrint } from '../faults/debugLog';
 
 type Lifecycle = 'started' | 'closed';
 

@@ -19,7 +19,7 @@
  *   `typeName` on the class, else by the class name (which minified builds shorten).
  */
 import { closeController, Controller, startController } from './controller';
-import { debugPrint } from './debugLog';
+import { debugPrint } from '../faults/debugLog';
 
 export type RouteId = number;
 

@@ -1,6 +1,6 @@
-import { nextTurn } from './__fixtures__/settle';
+import { nextTurn } from '../__fixtures__/settle';
 import { clearDebugLines, recentDebugLines } from './debugLog';
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '../work/fireAndForget';
 
 describe('fireAndForget', () => {
   beforeEach(clearDebugLines);
@@ -23,7 +23,7 @@ describe('fireAndForget', () => {
 describe('in a production build', () => {
   type Loaded = {
     readonly log: typeof import('./debugLog');
-    readonly performance: typeof import('./firebase/performance');
+    readonly performance: typeof import('../firebase/performance');
   };
   /** The modules as a production build loads them. */
   async function production(): Promise<Loaded> {
@@ -32,7 +32,7 @@ describe('in a production build', () => {
     try {
       let loaded: Loaded | undefined;
       await jest.isolateModulesAsync(async () => {
-        loaded = { log: await import('./debugLog'), performance: await import('./firebase/performance') };
+        loaded = { log: await import('./debugLog'), performance: await import('../firebase/performance') };
       });
       return loaded!;
     } finally {

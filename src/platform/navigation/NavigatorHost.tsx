@@ -12,8 +12,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { CrashFallback } from './CrashFallback';
-import { ErrorBoundary } from './ErrorBoundary';
+import { CrashFallback } from '../faults/CrashFallback';
+import { ErrorBoundary } from '../faults/ErrorBoundary';
 import { Navigator, type Route } from './navigator';
 import { RouteContext } from './routeContext';
 import { listenForSystemBack } from './systemBack';

@@ -1,4 +1,4 @@
-import { debugPrint } from './debugLog';
+import { debugPrint } from '../faults/debugLog';
 
 /** What the app asked of a platform service; the local stand-ins keep these for tests. */
 export type RecordedCall = {

@@ -6,7 +6,7 @@
  */
 import { BackHandler, Platform } from 'react-native';
 
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '../work/fireAndForget';
 import { Navigator } from './navigator';
 
 /** Starts listening; answers how to stop. */

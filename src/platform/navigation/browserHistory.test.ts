@@ -2,9 +2,9 @@ import { createElement, Fragment, type ReactElement } from 'react';
 
 import { followBrowserHistory, type HistoryWindow } from './browserHistory';
 import { Navigator } from './navigator';
-import { BottomSheets } from './overlays/bottomSheets';
-import { Dialogs } from './overlays/dialogs';
-import { Modals } from './overlays/modalStack';
+import { BottomSheets } from '../overlays/bottomSheets';
+import { Dialogs } from '../overlays/dialogs';
+import { Modals } from '../overlays/modalStack';
 
 type PopListener = (event: { readonly state: unknown }) => void;
 

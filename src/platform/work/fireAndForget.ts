@@ -1,4 +1,4 @@
-import { debugPrint } from './debugLog';
+import { debugPrint } from '../faults/debugLog';
 import { trackWork } from './pendingWork';
 
 /** Starts work nobody awaits; a failure is logged instead of becoming an unhandled rejection. */

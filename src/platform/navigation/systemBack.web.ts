@@ -1,6 +1,6 @@
 /** On the web the browser's Back and Escape are the back press (see browserHistory, closeOnEscape). */
 import { followBrowserHistory } from './browserHistory';
-import { closeSheetsOnEscape } from './overlays/closeOnEscape';
+import { closeSheetsOnEscape } from '../overlays/closeOnEscape';
 import type { ListenForSystemBack } from './systemBack';
 
 export const listenForSystemBack: ListenForSystemBack = () => {

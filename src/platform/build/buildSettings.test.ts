@@ -1,4 +1,4 @@
-import defaults from '../../config/build-settings.json';
+import defaults from '../../../config/build-settings.json';
 import { configureBuildSettings, type BuildSettings } from './buildSettings';
 
 describe('build settings', () => {

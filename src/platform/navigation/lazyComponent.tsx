@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '../work/fireAndForget';
 
 /**
  * A component whose module loads on first use, so that on the web the pages that the first screen

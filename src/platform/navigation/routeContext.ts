@@ -5,7 +5,7 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { RouteId } from './container';
+import type { RouteId } from '../container/container';
 
 export type RouteInfo = { readonly routeId: RouteId; readonly isTop: boolean };
 

@@ -22,10 +22,10 @@
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
 
-import { Container, type RouteId } from './container';
-import { debugPrint } from './debugLog';
+import { Container, type RouteId } from '../container/container';
+import { debugPrint } from '../faults/debugLog';
 
-export type { RouteId } from './container';
+export type { RouteId } from '../container/container';
 
 export type PageBuilder = () => ReactElement;
 

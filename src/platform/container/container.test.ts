@@ -1,4 +1,4 @@
-import { nextTurn } from './__fixtures__/settle';
+import { nextTurn } from '../__fixtures__/settle';
 import { Controller } from './controller';
 import { DependencyContainer, NotRegisteredError, type RouteId } from './container';
 

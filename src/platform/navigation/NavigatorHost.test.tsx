@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Container } from './container';
+import { Container } from '../container/container';
 import { lazyComponent } from './lazyComponent';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
