@@ -4,7 +4,7 @@ import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 
 import { addPageToGroups, finalGroups, taggedGroupTitle } from '../CollectionGrouping';
-import { readAllCollectionProducts } from '../CollectionPaging';
+import { readAllCollectionProducts, type CollectionPagingOptions } from '../CollectionPaging';
 import type { ShopDependencies } from '../ShopBinding';
 import type { ShopState, ShopWrite } from '../ShopState';
 
@@ -22,8 +22,8 @@ export class CollectionProducts {
   ) {}
 
   /** Every product of the collection that could be read; never fails. */
-  fetchCollectionAllProducts(collectionId: string): Promise<Product[]> {
-    return readAllCollectionProducts(this.useCases.fetchLazyCollectionProducts, collectionId);
+  fetchCollectionAllProducts(collectionId: string, options?: CollectionPagingOptions): Promise<Product[]> {
+    return readAllCollectionProducts(this.useCases.fetchLazyCollectionProducts, collectionId, options);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { RemoteConfigService } from '@/app/services/RemoteConfigService';
+import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { buildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 
 import { collectionOf, withoutRepeats } from '../CollectionPaging';
@@ -59,7 +60,10 @@ export class FixedRows {
     this.write({ [FIXED_ROWS[row].enabled]: enabled } as Pick<ShopValues, RowFlag>);
   }
 
-  /** Header, then switch, then (while the switch is on) every product of the row's collection. */
+  /**
+   * Header, then switch, then (while the switch is on) every product of the row's collection. The
+   * row shows each page as it arrives, so its first cards need not wait for the whole collection.
+   */
   async fetchFixedRow(row: FixedRow): Promise<void> {
     const rule = FIXED_ROWS[row];
     const header = await this.useCases.fetchCollectionWithoutProducts.execute(
@@ -67,8 +71,18 @@ export class FixedRows {
     );
     await this.checkRowAvailability(row);
     if (!this.state[rule.enabled]) return;
-    const read = await this.collections.fetchCollectionAllProducts(header.id);
-    const products = rule.dropRepeats ? withoutRepeats(read) : read;
-    this.write({ [row]: collectionOf(header, products) } as Pick<ShopValues, FixedRow>);
+    const show = (read: readonly Product[]): void => {
+      const products = rule.dropRepeats ? withoutRepeats(read) : read;
+      this.write({ [row]: collectionOf(header, products) } as Pick<ShopValues, FixedRow>);
+    };
+    const read: Product[] = [];
+    await this.collections.fetchCollectionAllProducts(header.id, {
+      onPage: (page) => {
+        read.push(...page);
+        show(read);
+      },
+    });
+    // A collection that gave nothing still shows its header with no products.
+    if (read.length === 0) show(read);
   }
 }
