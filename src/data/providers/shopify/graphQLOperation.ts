@@ -116,10 +116,25 @@ async function send(client: ApolloClient, operation: GraphQLSend): Promise<Opera
     const { data } = await client.mutate({ mutation: operation.document, variables: operation.variables });
     return { data };
   }
+  if (operation.fetchPolicy === 'network-only') return sendAndWrite(client, operation);
   const { data } = await client.query({
     query: operation.document,
     variables: operation.variables,
     ...(operation.fetchPolicy ? { fetchPolicy: operation.fetchPolicy } : {}),
   });
+  return { data };
+}
+
+/**
+ * Network only, the answer read once: the client would write it to the cache and read it all back
+ * from there (costly for pages of products); the answer as it came is what it would read back.
+ */
+async function sendAndWrite(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {
+  const { data } = await client.query({
+    query: operation.document,
+    variables: operation.variables,
+    fetchPolicy: 'no-cache',
+  });
+  if (data) client.writeQuery({ query: operation.document, variables: operation.variables, data });
   return { data };
 }
