@@ -58,6 +58,22 @@ describe('failing a path on request', () => {
     await slow.close();
   });
 
+  it('counts the requests it holds, and drops them undone: no answer, nothing stored', async () => {
+    server.control.fail({ path: '/api/v2/notifyMe', delayMs: 600_000 });
+    const sent = backendRequest(server.url, 'POST', '/v2/notifyMe', {
+      email: 'h@example.test',
+      productId: '7001',
+    });
+    while (server.control.heldRequests() === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(server.control.heldRequests()).toBe(1);
+
+    server.control.dropHeld();
+
+    await expect(sent).rejects.toThrow();
+    expect(server.control.heldRequests()).toBe(0);
+    expect(server.control.store.data.notifyMe.some((n) => n.email === 'h@example.test')).toBe(false);
+  });
+
   it('delays, then answers normally when no status is given', async () => {
     server.control.fail({ path: '/api/v2/region', delayMs: 50 });
     expect((await regions()).status).toBe(200);

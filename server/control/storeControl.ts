@@ -12,6 +12,10 @@ import { RequestLog, type RecordedRequest } from './requestLog';
 export class StoreControl {
   private readonly log = new RequestLog();
   private faults: FaultRule[] = [];
+  private readonly held = new Set<{
+    readonly timer: ReturnType<typeof setTimeout>;
+    readonly end: (answered: boolean) => void;
+  }>();
 
   constructor(
     private readonly app: { store: StoreState; settings: ServerSettings; freshData: () => StoreData },
@@ -31,6 +35,36 @@ export class StoreControl {
     this.app.store.clock.resetOffset();
     this.log.clear();
     this.faults = [];
+    this.dropHeld();
+  }
+
+  /** How many requests a delay fault holds unanswered now. */
+  heldRequests(): number {
+    return this.held.size;
+  }
+
+  /** Drops every request a delay holds, unanswered and undone, as for a client that gave up. */
+  dropHeld(): void {
+    const held = [...this.held];
+    this.held.clear();
+    for (const entry of held) {
+      clearTimeout(entry.timer);
+      entry.end(false);
+    }
+  }
+
+  /** Internal: answers true once `ms` have passed, false if the request was dropped first. */
+  hold(ms: number): Promise<boolean> {
+    return new Promise((end) => {
+      const entry = {
+        timer: setTimeout(() => {
+          this.held.delete(entry);
+          end(true);
+        }, ms),
+        end,
+      };
+      this.held.add(entry);
+    });
   }
 
   /** Passwords and tokens in it stand as their `secretMark`. */

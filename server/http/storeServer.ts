@@ -46,14 +46,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   const persistence = options.dataFile ? persistTo(store, options.dataFile, log) : null;
   const control = options.testControl ? new StoreControl({ store, settings, freshData }) : null;
   const app: StoreApp = { store, settings, control, distDir: options.distDir ?? null, log };
-  const pendingDelays = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
   let listening: Listening = { host: DEFAULT_HOST, port: 0 };
-
-  const delay = (ms: number): Promise<void> =>
-    new Promise((resolve) => {
-      const entry = { timer: setTimeout(() => (pendingDelays.delete(entry), resolve()), ms), resolve };
-      pendingDelays.add(entry);
-    });
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -119,7 +112,10 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       path: request.path,
       rootFields: request.path === STOREFRONT_PATH ? graphqlRootFields(request) : [],
     });
-    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.delayMs && control && !(await control.hold(fault.delayMs))) {
+      res.destroy();
+      return;
+    }
     if (res.destroyed) return;
     const reply = fault && faultAnswersAlone(fault) ? faultReply(fault) : await routeRequest(request, app);
     send(res, withCors(request, fault?.malformedAt !== undefined ? malformed(reply, fault) : reply));
@@ -141,11 +137,7 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       }),
     close: () =>
       new Promise((resolve) => {
-        for (const entry of pendingDelays) {
-          clearTimeout(entry.timer);
-          entry.resolve();
-        }
-        pendingDelays.clear();
+        control?.dropHeld();
         persistence?.flush();
         server.close(() => resolve());
         server.closeAllConnections();

@@ -7,7 +7,6 @@ import { SearchSortKeys } from '@/data/enums/SearchSortKeys';
 import { JsonReadError } from '@/data/models/reading/JsonReadError';
 import { JsonFormatError, JsonRangeError, JsonTypeError } from '@/data/models/value_record/jsonReadErrors';
 import { LocationService } from '@/data/providers/local_storage/LocationService';
-import { APIProvider, API_TIMEOUT_MS, CREDENTIAL_HEADERS } from '@/data/providers/network/APIProvider';
 import { AppException } from '@/data/providers/network/AppException';
 import { SocketException } from '@/data/providers/network/SocketException';
 import { CustomerTokenStore } from '@/data/providers/shopify/customerTokenStore';
@@ -18,10 +17,10 @@ import { ShopifyCustomer } from '@/data/providers/shopify/ShopifyCustomer';
 import { ShopifyException } from '@/data/models/shopify_models/ShopifyException';
 import { configureBuildSettings, type BuildSettings } from '@/platform/build/buildSettings';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { HttpClient } from '@/platform/http/HttpClient';
 import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { accountServerForFile } from './__fixtures__/accountServer';
+import { HELD_ANSWER, timeOutsOnHeldAnswers } from './__fixtures__/heldAnswerTimeouts';
 import { AuthenticationRepositoryIml } from './AuthenticationRepositoryIml';
 import { CheckoutRepositoryIml } from './CheckoutRepositoryIml';
 import { LocationRepositoryIml } from './LocationRepositoryIml';
@@ -31,7 +30,7 @@ import { RewardRepositoryIml } from './RewardRepositoryIml';
 import { ShopRepositoryIml } from './ShopRepositoryIml';
 
 const server = accountServerForFile();
-const SHORT_TIMEOUT_MS = 400;
+timeOutsOnHeldAnswers(() => server.control);
 
 /** The failures the Storefront and backend clients end in; anything else escaped from inside. */
 const CLIENT_FAILURES = [
@@ -55,7 +54,7 @@ type Fault = Omit<FaultRule, 'path' | 'rootField'>;
 
 const FAULTS: readonly [string, Fault | 'offline' | 'unreachable'][] = [
   ['a 5xx', { status: 503 }],
-  ['a time-out', { delayMs: SHORT_TIMEOUT_MS * 4 }],
+  ['a time-out', HELD_ANSWER],
   ['a body that is not JSON', { rawBody: '<html><body>Bad gateway</body></html>' }],
   ['a JSON null', { body: null }],
   ['a JSON list', { body: [] }],
@@ -236,20 +235,9 @@ beforeAll(async () => {
   await closed.close();
 });
 
-beforeEach(() => {
-  ShopifyConfig.timeoutMs = SHORT_TIMEOUT_MS;
-  server.configure();
-  // The backend's client with the same short time-out, over real HTTP as ever.
-  const shortClient = new APIProvider(
-    new HttpClient({ timeoutMs: SHORT_TIMEOUT_MS, maxRedirects: 5, credentialHeaders: CREDENTIAL_HEADERS }),
-  );
-  jest.spyOn(APIProvider, 'instance', 'get').mockReturnValue(shortClient);
-});
+beforeEach(() => server.configure());
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  ShopifyConfig.timeoutMs = API_TIMEOUT_MS;
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function inject(call: Call, fault: Fault | 'offline' | 'unreachable'): Promise<void> {
   if (fault === 'offline') {

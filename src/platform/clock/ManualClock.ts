@@ -34,6 +34,11 @@ export class ManualClock implements Clock {
     return new Promise((resolve) => this.onTimerSet.push(resolve));
   }
 
+  /** The timers set and not yet fired or cancelled. */
+  get pendingTimers(): number {
+    return this.timers.length;
+  }
+
   advanceBy(milliseconds: number): void {
     this.advanceTo(this.time + milliseconds);
   }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ManualClock } from '../clock/ManualClock';
 import { HttpClient, HttpTimeoutError } from './HttpClient';
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
@@ -114,10 +115,19 @@ describe('redirects', () => {
 });
 
 describe('the time-out', () => {
-  it('gives an answer without status when none arrives', async () => {
-    const stalled = createServer(() => undefined);
+  it('gives an answer without status when none arrives in the time-out, on the clock it is given', async () => {
+    const clock = new ManualClock();
+    const clocked = new HttpClient({ timeoutMs: 25_000, maxRedirects: 5, clock });
+    let arrived = (): void => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const stalled = createServer(() => arrived());
     const stalledOrigin = await listen(stalled);
-    const answer = await client.send({ method: 'GET', url: stalledOrigin, headers: {} });
+    const sent = clocked.send({ method: 'GET', url: stalledOrigin, headers: {} });
+    await reached;
+
+    clock.advanceBy(25_000);
+
+    const answer = await sent;
     await close(stalled);
     expect(answer).toMatchObject({ status: null, statusText: 'Request timed out' });
   });

@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from '../clock/Clock';
 import { trackWork } from '../work/pendingWork';
 
 import { redirectMode } from './redirectMode';
@@ -31,6 +32,8 @@ export type HttpClientOptions = {
    * one follows no redirect to another origin, and such an answer is a failure.
    */
   readonly credentialHeaders?: readonly string[];
+  /** What the time-out is measured on; the system's clock unless a test moves one by hand. */
+  readonly clock?: Clock;
 };
 
 /** The time-out struck after the answer had begun, while its body was still coming. */
@@ -72,10 +75,11 @@ export class HttpClient {
     );
     const abort = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const clock = this.options.clock ?? systemClock;
+    const cancelTimer = clock.setTimer(clock.now() + this.options.timeoutMs, () => {
       timedOut = true;
       abort.abort();
-    }, this.options.timeoutMs);
+    });
     try {
       let current = request;
       for (let hop = 0; ; hop++) {
@@ -116,7 +120,7 @@ export class HttpClient {
         };
       }
     } finally {
-      clearTimeout(timer);
+      cancelTimer();
     }
   }
 }

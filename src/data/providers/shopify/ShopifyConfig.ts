@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { buildSettings } from '@/platform/build/buildSettings';
+import { systemClock, type Clock } from '@/platform/clock/Clock';
 
 import { API_TIMEOUT_MS } from '../network/APIProvider';
 import { CachePolicy, queryFetchPolicy } from './CachePolicy';
@@ -19,6 +20,8 @@ export class ShopifyConfig {
   static graphQLClient: ApolloClient | undefined;
   /** How long a Storefront request may take; tests shorten it. */
   static timeoutMs = API_TIMEOUT_MS;
+  /** What that time-out is measured on; tests move a clock of their own. */
+  static timeoutClock: Clock = systemClock;
 
   static setConfig(): void {
     const settings = buildSettings();

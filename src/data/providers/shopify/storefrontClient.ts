@@ -18,7 +18,7 @@ function buildClient(): ApolloClient {
     uri: ShopifyConfig.endpoint,
     headers: { 'X-Shopify-Storefront-Access-Token': ShopifyConfig.storefrontAccessToken },
     // The backend's time-out: a Storefront that never answers fails as a hung backend does.
-    fetch: graphQLAnswersOnly(timedFetch(ShopifyConfig.timeoutMs)),
+    fetch: graphQLAnswersOnly(timedFetch(ShopifyConfig.timeoutMs, undefined, ShopifyConfig.timeoutClock)),
   });
   return new ApolloClient({
     link,

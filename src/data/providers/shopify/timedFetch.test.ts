@@ -1,3 +1,5 @@
+import { ManualClock } from '@/platform/clock/ManualClock';
+
 import { TimeOutException } from '../network/AppException';
 import { timedFetch } from './timedFetch';
 
@@ -8,8 +10,11 @@ const hanging: typeof fetch = (_input, init) =>
   });
 
 describe('a timed fetch', () => {
-  it('fails with the time-out failure when no answer comes in time', async () => {
-    await expect(timedFetch(20, hanging)('http://store.test/api')).rejects.toBeInstanceOf(TimeOutException);
+  it('fails with the time-out failure when no answer comes in time, on the clock it is given', async () => {
+    const clock = new ManualClock();
+    const sent = timedFetch(25_000, hanging, clock)('http://store.test/api');
+    clock.advanceBy(25_000);
+    await expect(sent).rejects.toBeInstanceOf(TimeOutException);
   });
 
   it('lets the caller’s own abort through as it is', async () => {

@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from '@/platform/clock/Clock';
 import { trackWork } from '@/platform/work/pendingWork';
 
 import { TimeOutException } from '../network/AppException';
@@ -10,6 +11,7 @@ import { TimeOutException } from '../network/AppException';
 export function timedFetch(
   timeoutMs: number,
   base: typeof fetch = (...args) => fetch(...args),
+  clock: Clock = systemClock,
 ): typeof fetch {
   return (input, init) => trackWork(exchange(input, init));
 
@@ -20,10 +22,10 @@ export function timedFetch(
     if (outer?.aborted) forward();
     outer?.addEventListener('abort', forward);
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const cancelTimer = clock.setTimer(clock.now() + timeoutMs, () => {
       timedOut = true;
       abort.abort();
-    }, timeoutMs);
+    });
     try {
       const response = await base(input, { ...init, signal: abort.signal });
       const body = await response.text();
@@ -36,7 +38,7 @@ export function timedFetch(
       if (timedOut) throw new TimeOutException();
       throw error;
     } finally {
-      clearTimeout(timer);
+      cancelTimer();
       outer?.removeEventListener('abort', forward);
     }
   }

@@ -1,24 +1,15 @@
-import { APIProvider, API_TIMEOUT_MS, CREDENTIAL_HEADERS } from '@/data/providers/network/APIProvider';
-import { ShopifyConfig } from '@/data/providers/shopify/ShopifyConfig';
+import { HELD_ANSWER, timeOutsOnHeldAnswers } from '@/data/repositories/__fixtures__/heldAnswerTimeouts';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { HttpClient } from '@/platform/http/HttpClient';
 import { workSettled } from '@/platform/work/pendingWork';
 
 import { STOREFRONT_ENDPOINT, type FaultRule, type StoreControl } from '../../../../server/testing';
-
-/**
- * How long a request may take in these tests: a delayed answer takes four times as long. Long
- * enough that a sound request (the sign-in a test starts with) never runs out of it while the
- * other test projects load the machine.
- */
-const SHORT_TIMEOUT_MS = 1_200;
 
 export type ServerFault = Omit<FaultRule, 'path' | 'rootField'> | 'offline';
 
 /** The failures every screen must survive: a 5xx, a time-out, an answer that is not JSON, JSON null, offline. */
 export const SERVER_FAULTS: readonly [string, ServerFault][] = [
   ['a 5xx', { status: 503 }],
-  ['a time-out', { delayMs: SHORT_TIMEOUT_MS * 4 }],
+  ['a time-out', HELD_ANSWER],
   ['an answer that is not JSON', { rawBody: '<html><body>Bad gateway</body></html>' }],
   ['a JSON null', { body: null }],
   ['the device offline', 'offline'],
@@ -52,25 +43,20 @@ export function unhandledRejectionsOfEachTest(): unknown[] {
 }
 
 /**
- * Both clients give up after a short time for the file's tests, over real HTTP as ever; and the
- * unhandled rejections seen while a test runs, which must stay none (checked after each test).
+ * Both clients time out on a clock of the file's once the server holds their answer back, over
+ * real HTTP as ever; and the unhandled rejections seen while a test runs, which must stay none
+ * (checked after each test).
  */
-export function shortTimeoutsAndUnhandled(): { readonly unhandled: unknown[] } {
+export function timeOutsAndUnhandled(server: { readonly control: StoreControl }): {
+  readonly unhandled: unknown[];
+} {
   const unhandled = unhandledRejectionsOfEachTest();
-  beforeEach(() => {
-    ShopifyConfig.timeoutMs = SHORT_TIMEOUT_MS;
-    ShopifyConfig.setConfig();
-    const client = new APIProvider(
-      new HttpClient({ timeoutMs: SHORT_TIMEOUT_MS, maxRedirects: 5, credentialHeaders: CREDENTIAL_HEADERS }),
-    );
-    jest.spyOn(APIProvider, 'instance', 'get').mockReturnValue(client);
-  });
+  timeOutsOnHeldAnswers(() => server.control);
   afterEach(async () => {
     // Work the test started without awaiting ends before the rejections are counted.
     await workSettled();
     jest.restoreAllMocks();
     Connectivity.setOverride(undefined);
-    ShopifyConfig.timeoutMs = API_TIMEOUT_MS;
     expect(unhandled).toEqual([]);
   });
   return { unhandled };

@@ -8,11 +8,11 @@ import { MemoryNotificationScheduler } from '@/platform/notifications/MemoryNoti
 import { notificationScheduler } from '@/platform/notifications/notificationScheduler';
 import { Snackbar } from '@/platform/overlays/snackbar';
 
-import { injectFault, SERVER_FAULTS, shortTimeoutsAndUnhandled } from '../__fixtures__/serverFaults';
+import { injectFault, SERVER_FAULTS, timeOutsAndUnhandled } from '../__fixtures__/serverFaults';
 import { accountAppForFile, type AccountApp } from './__fixtures__/accountApp';
 
 const app = accountAppForFile();
-shortTimeoutsAndUnhandled();
+timeOutsAndUnhandled(app);
 // The basket's reminders are scheduled on a clock of the test's, not on real timers.
 beforeEach(() => {
   notificationScheduler.replace(

@@ -7,7 +7,7 @@ import { BasketController } from '../basket/BasketController';
 import {
   injectFault,
   SERVER_FAULTS,
-  shortTimeoutsAndUnhandled,
+  timeOutsAndUnhandled,
   type FaultPlace,
 } from '../__fixtures__/serverFaults';
 import { checkoutServerForFile, CASH_ORDER_PATH } from './__fixtures__/checkoutServer';
@@ -15,7 +15,7 @@ import { CheckoutMessages } from './checkoutRules';
 import type { CheckoutController } from './CheckoutController';
 
 const server = checkoutServerForFile();
-shortTimeoutsAndUnhandled();
+timeOutsAndUnhandled(server);
 
 /** A basket worth more than every region's minimum order. */
 function basket(): CartItemJson[] {

@@ -5,7 +5,7 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 
 import { BasketBinding } from '../basket/BasketBinding';
 import { BasketController } from '../basket/BasketController';
-import { injectFault, SERVER_FAULTS, shortTimeoutsAndUnhandled } from '../__fixtures__/serverFaults';
+import { injectFault, SERVER_FAULTS, timeOutsAndUnhandled } from '../__fixtures__/serverFaults';
 import { customerAppForFile } from '../orders/__fixtures__/customerApp';
 import { ShopBinding } from '../shop/ShopBinding';
 import { SearchBinding } from './SearchBinding';
@@ -14,7 +14,7 @@ import { SearchhController } from './SearchhController';
 const RECENT_SEARCHES_KEY = 'recentSearches';
 
 const server = customerAppForFile();
-shortTimeoutsAndUnhandled();
+timeOutsAndUnhandled(server);
 
 beforeEach(() => {
   new BasketBinding().dependencies();

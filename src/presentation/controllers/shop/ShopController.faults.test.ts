@@ -3,13 +3,13 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import {
   injectFault,
   SERVER_FAULTS,
-  shortTimeoutsAndUnhandled,
+  timeOutsAndUnhandled,
   type FaultPlace,
 } from '../__fixtures__/serverFaults';
 import { homeServerForFile } from './__fixtures__/homeServer';
 
 const server = homeServerForFile();
-shortTimeoutsAndUnhandled();
+timeOutsAndUnhandled(server);
 
 // The Storefront, and backend sources of the home loaders, each failing alone.
 const PLACES: readonly [string, FaultPlace][] = [
