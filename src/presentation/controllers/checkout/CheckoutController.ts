@@ -60,17 +60,17 @@ export class CheckoutController extends CheckoutState {
   constructor(useCases: CheckoutDependencies) {
     super();
     this.useCases = useCases;
-    this.address = new CheckoutAddress(this, useCases);
-    this.codes = new CheckoutCodes(this, useCases);
-    this.offer = new FirstOrderOffer(this, useCases);
-    this.stock = new StockCheck(this, useCases, () => this.fetchCheckoutInfo());
-    this.closing = new OrderClosing(this, useCases, () => this.clear());
-    this.web = new WebCheckout(this, useCases, {
+    this.address = new CheckoutAddress(this, this.work, useCases);
+    this.codes = new CheckoutCodes(this, this.work, useCases);
+    this.offer = new FirstOrderOffer(this, this.work, useCases);
+    this.stock = new StockCheck(this, this.work, useCases, () => this.fetchCheckoutInfo());
+    this.closing = new OrderClosing(this, this.work, useCases, () => this.clear());
+    this.web = new WebCheckout(this, this.work, useCases, {
       codes: this.codes,
       closing: this.closing,
       fillCheckout: () => this.convertCartItemsToLineItems(),
     });
-    this.placement = new OrderPlacement(this, useCases, {
+    this.placement = new OrderPlacement(this, this.work, useCases, {
       address: this.address,
       codes: this.codes,
       stock: this.stock,

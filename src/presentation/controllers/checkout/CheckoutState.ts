@@ -23,8 +23,9 @@ export type ShippingZone = 'beirut' | 'outside' | 'sameday' | 'pickup';
 export type PaymentMethod = 'COD' | 'online_payment';
 
 /**
- * What one checkout holds and the figures it shows, shared by the checkout's parts: each part
- * reads and writes these values, and the page reads them on `CheckoutController`.
+ * What one checkout holds and the figures it shows, shared by the checkout's parts: the page reads
+ * these values on `CheckoutController`; the parts read them here and write them through the
+ * `CheckoutWork` handle the controller gives them, which the page never sees.
  *
  * Amounts are summed in cents; `subtotal`, `discount`, `fee` and `total` are the figures the order
  * carries, so the page shows them as they are.
@@ -80,13 +81,16 @@ export class CheckoutState extends Controller {
   clock: Clock = systemClock;
 
   /** The first-order offer's discount in cents for this checkout; undefined when it does not apply. */
-  offerDiscountCents: number | undefined;
+  private offerDiscountCents: number | undefined;
+
+  /** The parts' handle on what the page does not see: the writer and the inner figures. */
+  protected readonly work: CheckoutWork;
 
   constructor() {
     super();
     this.localStorage = Container.find(LocalStorageService);
     // Records are immutable and lists are replaced whole: held by reference.
-    makeObservable(this, {
+    makeObservable<CheckoutState, 'set'>(this, {
       cartItems: observable.ref,
       lineItems: observable.ref,
       itemCount: observable,
@@ -135,6 +139,26 @@ export class CheckoutState extends Controller {
       canPlaceOrder: computed,
       set: action,
     });
+    const state = this;
+    this.work = {
+      set: (values) => this.set(values),
+      get isSignedIn() {
+        return state.isSignedIn;
+      },
+      get userEmail() {
+        return state.userEmail;
+      },
+      get subtotalCents() {
+        return state.subtotalCents;
+      },
+      get offerDiscountCents() {
+        return state.offerDiscountCents;
+      },
+      set offerDiscountCents(cents) {
+        state.offerDiscountCents = cents;
+      },
+      refreshDiscount: () => this.refreshDiscount(),
+    };
   }
 
   // ---------------------------------------------------------------- figures the page shows
@@ -171,11 +195,11 @@ export class CheckoutState extends Controller {
     return this.localStorage.user;
   }
 
-  get isSignedIn(): boolean {
+  protected get isSignedIn(): boolean {
     return !isBlank(this.user?.email);
   }
 
-  get userEmail(): string {
+  protected get userEmail(): string {
     try {
       return this.user?.email ?? '';
     } catch {
@@ -183,12 +207,12 @@ export class CheckoutState extends Controller {
     }
   }
 
-  get feeCents(): number {
+  private get feeCents(): number {
     if (this.isFeeWaived) return 0;
     return parseCents(this.selectedRegion.fees) ?? this.deliveryFee * 100;
   }
 
-  get subtotalCents(): number {
+  protected get subtotalCents(): number {
     return this.checkoutItems.reduce((sum, line) => sum + lineCents(line), 0);
   }
 
@@ -201,7 +225,7 @@ export class CheckoutState extends Controller {
   }
 
   /** The item count and subtotal of the basket snapshot, and the discount against it. */
-  updateTotals(): void {
+  protected updateTotals(): void {
     const count = this.checkoutItems.reduce((sum, line) => sum + line.quantity, 0);
     this.set({ itemCount: count, subtotal: fromCents(this.subtotalCents) });
     this.refreshDiscount();
@@ -212,7 +236,7 @@ export class CheckoutState extends Controller {
    * first-order offer's for a signed-in customer, else none. A code of an unknown kind changes
    * nothing.
    */
-  refreshDiscount(): void {
+  protected refreshDiscount(): void {
     const stored = readStoredDiscount();
     if (stored.type !== '') {
       const cents = codeDiscountCents(stored, { lines: this.checkoutItems, feeCents: this.feeCents });
@@ -227,12 +251,12 @@ export class CheckoutState extends Controller {
     this.refreshDiscount();
   }
 
-  get offerCentsForCheckout(): number | undefined {
+  protected get offerCentsForCheckout(): number | undefined {
     return this.isSignedIn && this.isOfferActive ? this.offerDiscountCents : undefined;
   }
 
   /** One action for every write, so each operation's values change together. */
-  set(values: Partial<Pick<CheckoutState, CheckoutValueKey>>): void {
+  protected set(values: CheckoutValues): void {
     Object.assign(this, values);
   }
 }
@@ -241,3 +265,15 @@ export class CheckoutState extends Controller {
 export type CheckoutValueKey = {
   [K in keyof CheckoutState]: CheckoutState[K] extends (...args: never[]) => unknown ? never : K;
 }[keyof CheckoutState];
+export type CheckoutValues = Partial<Pick<CheckoutState, CheckoutValueKey>>;
+
+/** What the checkout's parts use besides the values the page reads. */
+export type CheckoutWork = {
+  /** One action for every write, so each operation's values change together. */
+  set(values: CheckoutValues): void;
+  readonly isSignedIn: boolean;
+  readonly userEmail: string;
+  readonly subtotalCents: number;
+  offerDiscountCents: number | undefined;
+  refreshDiscount(): void;
+};

@@ -9,7 +9,7 @@ import { Snackbar } from '@/platform/overlays/snackbar';
 import { showErrorSnackbar } from '../../auth/failureReport';
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, idBase, isBlank } from '../checkoutRules';
-import type { CheckoutState, DeliveryMethod, ShippingZone } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork, DeliveryMethod, ShippingZone } from '../CheckoutState';
 import { keepForCustomer } from '../keepForCustomer';
 import { regionOfProvince } from '../regionOfProvince';
 
@@ -33,6 +33,7 @@ export class CheckoutAddress {
 
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
   ) {}
 
@@ -45,13 +46,13 @@ export class CheckoutAddress {
 
   private async selectCustomerAddress(): Promise<void> {
     const state = this.state;
-    if (!state.isSignedIn) {
-      state.set({ isLoggedIn: false });
+    if (!this.work.isSignedIn) {
+      this.work.set({ isLoggedIn: false });
       return;
     }
-    state.set({ isLoggedIn: true });
+    this.work.set({ isLoggedIn: true });
     const address = await this.customerAddress();
-    state.set({ selectedAddress: address });
+    this.work.set({ selectedAddress: address });
     fireAndForget(this.useCases.completeCheckoutAddress.execute(address), 'checkout address');
     if (state.regions.length > 0) await this.followAddress(address);
   }
@@ -67,7 +68,7 @@ export class CheckoutAddress {
   async fetchAddresses(): Promise<void> {
     await keepForCustomer(
       () => this.useCases.getAddresses.execute(),
-      (addresses) => this.state.set({ addresses: [...addresses] }),
+      (addresses) => this.work.set({ addresses: [...addresses] }),
     );
   }
 
@@ -75,7 +76,7 @@ export class CheckoutAddress {
   async getRegions(): Promise<void> {
     const regions = await this.useCases.fetchRegions.execute();
     if (regions.length === 0) throw new Error(CheckoutMessages.noRegions);
-    this.state.set({ regions: [...regions] });
+    this.work.set({ regions: [...regions] });
     fireAndForget(() => this.getCities(regions[0].id), 'cities');
   }
 
@@ -84,7 +85,7 @@ export class CheckoutAddress {
     const cities = await this.useCases.fetchCities.execute(regionId);
     const selected = this.state.selectedRegion.id;
     if (selected !== '' && selected !== regionId) return;
-    this.state.set({ cities: [...cities] });
+    this.work.set({ cities: [...cities] });
   }
 
   async changeRegion(title: string): Promise<void> {
@@ -99,7 +100,7 @@ export class CheckoutAddress {
     for (const region of state.regions) if (region.title === title) selected = region;
     selected = regionOfProvince(state.regions, state.selectedAddress.province) ?? selected;
     if (selected.title === '') selected = state.regions[0];
-    state.set({ selectedRegion: selected });
+    this.work.set({ selectedRegion: selected });
     this.zoneFollowsRegion();
     await this.getCities(selected.id);
     this.selectCity(state.cities[0]?.title ?? '');
@@ -115,7 +116,7 @@ export class CheckoutAddress {
     let selected = kept ?? City.empty();
     for (const city of cities) if (city.title === title) selected = city;
     if (selected.title === '') selected = cities[0] ?? City.empty();
-    this.state.set({ selectedCity: selected });
+    this.work.set({ selectedCity: selected });
   }
 
   regionFound(province: string | null | undefined): boolean {
@@ -124,10 +125,10 @@ export class CheckoutAddress {
 
   async changeAddress(address: Address): Promise<void> {
     if (this.state.isPlacingOrder) return;
-    this.state.set({ selectedAddress: address });
+    this.work.set({ selectedAddress: address });
     fireAndForget(this.useCases.completeCheckoutAddress.execute(address), 'checkout address');
     await this.followAddress(address);
-    this.state.set({ isAddressInvalid: !this.regionFound(address.province) });
+    this.work.set({ isAddressInvalid: !this.regionFound(address.province) });
   }
 
   async followAddress(address: Address): Promise<void> {
@@ -155,7 +156,7 @@ export class CheckoutAddress {
     await keepForCustomer(
       () => this.useCases.getAddresses.execute(),
       (addresses) => {
-        this.state.set({ addresses: [...addresses] });
+        this.work.set({ addresses: [...addresses] });
         for (const address of addresses)
           if (idBase(address.id) === id) fireAndForget(() => this.changeAddress(address), 'address');
       },
@@ -166,7 +167,7 @@ export class CheckoutAddress {
     await keepForCustomer(
       () => this.useCases.getAddresses.execute(),
       (addresses) => {
-        this.state.set({ addresses: [...addresses] });
+        this.work.set({ addresses: [...addresses] });
         const first = addresses[0];
         if (first) fireAndForget(() => this.changeAddress(first), 'address');
       },
@@ -182,17 +183,17 @@ export class CheckoutAddress {
   }
 
   private setShippingZone(zone: ShippingZone): void {
-    this.state.set({ shippingZone: zone });
+    this.work.set({ shippingZone: zone });
     this.fetchFees();
   }
 
   changeSource(method: DeliveryMethod): void {
     const state = this.state;
     if (state.isPlacingOrder) return;
-    state.set({ deliveryMethod: method });
+    this.work.set({ deliveryMethod: method });
     if (method === 'pickup') {
-      state.set({ deliveryFee: 0, shippingZone: 'pickup' });
-      state.refreshDiscount();
+      this.work.set({ deliveryFee: 0, shippingZone: 'pickup' });
+      this.work.refreshDiscount();
       return;
     }
     const region = state.selectedRegion.title.toLowerCase();
@@ -201,7 +202,7 @@ export class CheckoutAddress {
 
   /** The zone's fee, and a shipping code's discount with it. */
   fetchFees(): void {
-    this.state.set({ deliveryFee: ZONE_FEES[this.state.shippingZone] });
+    this.work.set({ deliveryFee: ZONE_FEES[this.state.shippingZone] });
     fireAndForget(() => this.state.updateDiscountValue(), 'discount');
   }
 
@@ -211,7 +212,7 @@ export class CheckoutAddress {
     await this.ensureRegions();
     const region = regionOfProvince(this.state.regions, this.state.selectedAddress.province);
     if (region) await this.useCases.fetchCities.execute(region.id);
-    this.state.set({ isAddressInvalid: region === undefined });
+    this.work.set({ isAddressInvalid: region === undefined });
   }
 
   /**
@@ -228,7 +229,7 @@ export class CheckoutAddress {
     const noRegion = !this.regionFound(address.province) && savedAddresses.length > 0;
     if (noPhone || noRegion) {
       showErrorSnackbar(CheckoutMessages.addressIncomplete);
-      state.set({ isAddressInvalid: true });
+      this.work.set({ isAddressInvalid: true });
       return false;
     }
     if (address.address1 == null) {
@@ -236,10 +237,10 @@ export class CheckoutAddress {
       const first = customer?.address?.addressList[0];
       if (!first) {
         showErrorSnackbar(CheckoutMessages.selectAddress);
-        state.set({ isAddressInvalid: true });
+        this.work.set({ isAddressInvalid: true });
         return false;
       }
-      state.set({ selectedAddress: first });
+      this.work.set({ selectedAddress: first });
       await this.followAddress(first);
     }
     return true;
@@ -247,6 +248,6 @@ export class CheckoutAddress {
 
   private async ensureRegions(): Promise<void> {
     if (this.state.regions.length === 0)
-      this.state.set({ regions: [...(await this.useCases.fetchRegions.execute())] });
+      this.work.set({ regions: [...(await this.useCases.fetchRegions.execute())] });
   }
 }

@@ -7,7 +7,7 @@ import { Snackbar } from '@/platform/overlays/snackbar';
 import { ownText, recordFailure, showErrorSnackbar } from '../../auth/failureReport';
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, codeDroppedMessage, discountAmountText, isFirstOrderCode } from '../checkoutRules';
-import type { CheckoutState } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork } from '../CheckoutState';
 import { readStoredDiscount, removeStoredDiscount } from '../storedDiscount';
 
 type UseCases = Pick<CheckoutDependencies, 'applyPromo' | 'removePromo' | 'crash' | 'logsCustomEvent'>;
@@ -22,6 +22,7 @@ export class CheckoutCodes {
 
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
   ) {}
 
@@ -46,7 +47,7 @@ export class CheckoutCodes {
       await this.useCases.applyPromo.execute(code);
       if (!isSilent) Snackbar.show({ title: CheckoutMessages.codeApplied, message: '' });
       await this.state.updateDiscountValue();
-      this.state.set({ promoCode: code });
+      this.work.set({ promoCode: code });
       if (!isSilent) LoadingOverlay.hide();
       fireAndForget(() => this.useCases.logsCustomEvent.execute('applyPromoCode'), 'event');
     } catch (error) {
@@ -104,7 +105,7 @@ export class CheckoutCodes {
     if (code === '') return true;
     try {
       await this.useCases.applyPromo.execute(code);
-      this.state.refreshDiscount();
+      this.work.refreshDiscount();
       return true;
     } catch (error) {
       debugPrint('the code on the web checkout:', error);
@@ -127,14 +128,14 @@ export class CheckoutCodes {
       this.useCases.crash,
       refused ? error.errors : error,
       { shown: message, recorded: message, fromStorefront: true },
-      { tag, label, context: this.state.userEmail },
+      { tag, label, context: this.work.userEmail },
     );
   }
 
   /** No code any more: neither stored, nor on screen, nor in the discount. */
   private dropCode(): void {
     removeStoredDiscount();
-    this.state.set({ promoCode: '' });
-    this.state.refreshDiscount();
+    this.work.set({ promoCode: '' });
+    this.work.refreshDiscount();
   }
 }

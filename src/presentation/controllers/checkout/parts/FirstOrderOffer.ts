@@ -2,7 +2,7 @@ import { RemoteConfigService } from '@/app/services/RemoteConfigService';
 
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { offerDiscountCents, offerProgress } from '../checkoutRules';
-import type { CheckoutState } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork } from '../CheckoutState';
 import { keepForCustomer } from '../keepForCustomer';
 
 type UseCases = Pick<CheckoutDependencies, 'orders'>;
@@ -11,6 +11,7 @@ type UseCases = Pick<CheckoutDependencies, 'orders'>;
 export class FirstOrderOffer {
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
   ) {}
 
@@ -21,35 +22,35 @@ export class FirstOrderOffer {
     const x = await new RemoteConfigService().fetchPayXGetYValueX();
     const y = await new RemoteConfigService().fetchPayXGetYValueY();
     if (!state.isOrderCountFetched) await this.fetchOrderCount();
-    if (!enabled || state.orderCount !== 0 || !state.isSignedIn) {
-      state.offerDiscountCents = undefined;
-      state.set({ isOfferActive: false });
-      state.refreshDiscount();
+    if (!enabled || state.orderCount !== 0 || !this.work.isSignedIn) {
+      this.work.offerDiscountCents = undefined;
+      this.work.set({ isOfferActive: false });
+      this.work.refreshDiscount();
       return;
     }
-    state.set({ isOfferActive: true });
+    this.work.set({ isOfferActive: true });
     const progress = offerProgress(state.subtotal, x, y, repeat);
     if (!progress) return;
-    state.set({
+    this.work.set({
       offerSteps: progress.steps,
       offerProgress: progress.progress,
       offerNextY: progress.nextY,
       offerNextX: progress.nextX,
       offerRemaining: progress.remaining,
     });
-    state.offerDiscountCents = offerDiscountCents(state.subtotalCents);
-    state.refreshDiscount();
+    this.work.offerDiscountCents = offerDiscountCents(this.work.subtotalCents);
+    this.work.refreshDiscount();
   }
 
   async fetchOrderCount(): Promise<void> {
     await keepForCustomer(
       () => this.useCases.orders.execute(),
-      (orders) => this.state.set({ orderCount: orders.length, isOrderCountFetched: true }),
+      (orders) => this.work.set({ orderCount: orders.length, isOrderCountFetched: true }),
     );
   }
 
   /** No offer until it is read again (a guest's start, a customer who left). */
   withdraw(): void {
-    this.state.offerDiscountCents = undefined;
+    this.work.offerDiscountCents = undefined;
   }
 }

@@ -10,7 +10,7 @@ import { ownText } from '../../auth/failureReport';
 import { BasketController } from '../../basket/BasketController';
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, idBase, transactionId } from '../checkoutRules';
-import type { CheckoutState } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork } from '../CheckoutState';
 
 type UseCases = Pick<
   CheckoutDependencies,
@@ -37,6 +37,7 @@ export class OrderClosing {
 
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
     /** Replaces the Storefront checkout with a new, empty one. */
     private readonly clearCheckout: () => Promise<void>,
@@ -71,7 +72,7 @@ export class OrderClosing {
   orderFollowUps({ purchase, knownAddressIds }: ClosedOrder): void {
     fireAndForget(() => this.removeAddressAddedByOrder(knownAddressIds), 'order address');
     fireAndForget(() => this.setCompleteCheckoutLogs(purchase), 'purchase event');
-    this.state.set({ isAddressInvalid: false });
+    this.work.set({ isAddressInvalid: false });
   }
 
   async emptyBasket(): Promise<void> {
@@ -106,7 +107,7 @@ export class OrderClosing {
       await step();
     } catch (error) {
       debugPrint(`after the order, ${label}:`, error);
-      await this.useCases.crash.execute(['checkout', ownText(error), this.state.userEmail]);
+      await this.useCases.crash.execute(['checkout', ownText(error), this.work.userEmail]);
     }
   }
 

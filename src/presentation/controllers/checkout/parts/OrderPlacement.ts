@@ -19,7 +19,7 @@ import {
   replacementMessage,
   type TypedGuestForm,
 } from '../checkoutRules';
-import type { CheckoutState } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork } from '../CheckoutState';
 import type { CheckoutAddress } from './CheckoutAddress';
 import type { CheckoutCodes } from './CheckoutCodes';
 import type { OrderClosing } from './OrderClosing';
@@ -49,6 +49,7 @@ const REPLACEMENT_NOTICE_MS = 5000;
 export class OrderPlacement {
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
     private readonly parts: Collaborators,
   ) {}
@@ -56,7 +57,7 @@ export class OrderPlacement {
   async placeOrder(note: string, promo: string, isGuest: boolean, typed: TypedGuestForm): Promise<void> {
     const state = this.state;
     if (state.isPlacingOrder) return;
-    state.set({ isPlacingOrder: true });
+    this.work.set({ isPlacingOrder: true });
     LoadingOverlay.show(CheckoutMessages.loading);
     try {
       await this.placeOrderSteps(note, promo, isGuest, typed);
@@ -68,11 +69,11 @@ export class OrderPlacement {
         this.useCases.crash,
         error,
         { shown: message, recorded: '', fromStorefront: false },
-        { tag: 'checkout', label: 'Checkout: ', context: state.userEmail },
+        { tag: 'checkout', label: 'Checkout: ', context: this.work.userEmail },
       );
     } finally {
       LoadingOverlay.hide();
-      state.set({ isPlacingOrder: false });
+      this.work.set({ isPlacingOrder: false });
     }
   }
 
@@ -144,10 +145,10 @@ export class OrderPlacement {
     const message = guestFormMessage({ ...typed, city });
     if (message !== undefined) {
       showValidationError(message);
-      state.set({ isFormInvalid: true });
+      this.work.set({ isFormInvalid: true });
       return undefined;
     }
-    state.set({ isFormInvalid: false });
+    this.work.set({ isFormInvalid: false });
     const phone = guestPhone(typed.phone) ?? typed.phone;
     return {
       customer: new ShopifyUser({
@@ -173,7 +174,7 @@ export class OrderPlacement {
     const region = state.selectedRegion;
     const minimum = parseCents(region.minimumOrder);
     if (minimum === undefined) throw new Error(`The minimum order of "${region.title}" cannot be read`);
-    if (state.subtotalCents < minimum && state.deliveryMethod !== 'pickup') {
+    if (this.work.subtotalCents < minimum && state.deliveryMethod !== 'pickup') {
       showErrorSnackbar(minimumOrderMessage(region.minimumOrder, region.title));
       return false;
     }
@@ -219,7 +220,7 @@ export class OrderPlacement {
       ]),
       'order copy',
     );
-    fireAndForget(this.useCases.sendSegment.execute([state.userEmail, 'Purchased', 'True']), 'segment');
+    fireAndForget(this.useCases.sendSegment.execute([this.work.userEmail, 'Purchased', 'True']), 'segment');
     this.parts.closing.orderFollowUps(closed);
   }
 
@@ -230,7 +231,7 @@ export class OrderPlacement {
   ): Promise<void> {
     const state = this.state;
     showErrorSnackbar(CheckoutMessages.notCompleted);
-    await this.useCases.crash.execute(['checkout', '', state.userEmail]);
+    await this.useCases.crash.execute(['checkout', '', this.work.userEmail]);
     await FirebaseCrashlytics.recordError(
       [party.customer, state.shippingZone, party.address, 'COD', note, discountMap],
       'Checkout: Server error',

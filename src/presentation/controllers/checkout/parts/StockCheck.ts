@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, orderLineText } from '../checkoutRules';
-import type { CheckoutState } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork } from '../CheckoutState';
 
 type UseCases = Pick<CheckoutDependencies, 'fetchProducts' | 'removeLineItem'>;
 
@@ -14,6 +14,7 @@ type UseCases = Pick<CheckoutDependencies, 'fetchProducts' | 'removeLineItem'>;
 export class StockCheck {
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
     /** Reloads the Storefront checkout once lines left it. */
     private readonly reloadCheckout: () => Promise<void>,
@@ -37,7 +38,7 @@ export class StockCheck {
         found.push(replacement);
       }
       if (found.length > 0) {
-        state.set({ replacements: found });
+        this.work.set({ replacements: found });
         fireAndForget(this.reloadCheckout, 'checkout');
       }
     } finally {
@@ -48,14 +49,14 @@ export class StockCheck {
   async removeReplacement(variantId: string): Promise<void> {
     const state = this.state;
     if (state.isUpdatingReplacements) return;
-    state.set({ isUpdatingReplacements: true });
+    this.work.set({ isUpdatingReplacements: true });
     try {
-      state.set({ replacements: state.replacements.filter((line) => line.id !== variantId) });
+      this.work.set({ replacements: state.replacements.filter((line) => line.id !== variantId) });
     } catch (error) {
       debugPrint('removeReplacement:', error);
     } finally {
       LoadingOverlay.hide();
-      state.set({ isUpdatingReplacements: false });
+      this.work.set({ isUpdatingReplacements: false });
     }
   }
 }

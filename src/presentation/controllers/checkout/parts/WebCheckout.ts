@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/platform/overlays/loadingOverlay';
 
 import type { CheckoutDependencies } from '../CheckoutBinding';
 import { CheckoutMessages, orderLineText } from '../checkoutRules';
-import type { CheckoutState } from '../CheckoutState';
+import type { CheckoutState, CheckoutWork } from '../CheckoutState';
 import type { CheckoutCodes } from './CheckoutCodes';
 import type { OrderClosing } from './OrderClosing';
 
@@ -39,6 +39,7 @@ export class WebCheckout {
 
   constructor(
     private readonly state: CheckoutState,
+    private readonly work: CheckoutWork,
     private readonly useCases: UseCases,
     private readonly parts: Collaborators,
   ) {}
@@ -58,7 +59,7 @@ export class WebCheckout {
   private async prepareWebCheckout(): Promise<boolean> {
     const state = this.state;
     if (!(await this.parts.fillCheckout())) return false;
-    if (state.isSignedIn) {
+    if (this.work.isSignedIn) {
       try {
         // The customer first: a reward coupon applies only to its own customer's checkout.
         await this.useCases.completeCheckoutInfo.execute();
@@ -69,7 +70,7 @@ export class WebCheckout {
     }
     const carried = await this.parts.codes.carryCodeToCheckout();
     const checkout = await this.useCases.getCheckoutInfo.execute();
-    state.set({ checkout, lineItems: [...checkout.lineItems] });
+    this.work.set({ checkout, lineItems: [...checkout.lineItems] });
     return carried;
   }
 
@@ -93,7 +94,7 @@ export class WebCheckout {
       if (!order || String(order.orderNumber) === StoredKeys.latestOrderNb.read()) return;
       // Kept first, so that no later return to the app completes this order again.
       void StoredKeys.latestOrderNb.write(String(order.orderNumber));
-      this.state.set({ webCheckout: web });
+      this.work.set({ webCheckout: web });
       LoadingOverlay.hide();
       await waitOn(this.state.clock, WEB_CONFIRMATION_MS);
       const closed = await this.parts.closing.closeOrder(2);
@@ -112,10 +113,7 @@ export class WebCheckout {
         zip: shipping?.zip ?? '',
         phone: shipping?.phone ?? '',
       });
-      fireAndForget(
-        this.useCases.sendSegment.execute([this.state.userEmail, 'Purchased', 'True']),
-        'segment',
-      );
+      fireAndForget(this.useCases.sendSegment.execute([this.work.userEmail, 'Purchased', 'True']), 'segment');
       // The copy reports what was paid, as the order read back says, not the last stock check.
       const paidLines = order.lineItems.lineItemOrderList.map((line) =>
         orderLineText(line.title, line.quantity),
