@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
-import { registerProductLookup } from '@/app/services/productLookup';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import { ControllerCreator } from '@/app/startup/ControllerCreator';
 import { DependencyCreator } from '@/app/startup/DependencyCreator';
@@ -79,10 +78,9 @@ export async function initFirebase(): Promise<void> {
   await FirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
 }
 
-/** The route table, and the catalogue lookup that push routing uses. */
+/** The route table. */
 export function registerShellPages(): void {
   Navigator.setRoutes(APP_ROUTES);
-  registerProductLookup(async (ids) => (await DependencyCreator.load()).productsByIds(ids));
 }
 
 /**

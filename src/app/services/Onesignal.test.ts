@@ -4,6 +4,7 @@ import { productNode } from '@/data/models/shopify_models/__fixtures__/storefron
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { buildSettings } from '@/platform/build/buildSettings';
+import { Container } from '@/platform/container/container';
 import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
@@ -11,17 +12,19 @@ import { PushMessaging, PushMessagingControls, type PushMessage } from '@/platfo
 
 import { registerStandInPages, shownPageNames, shownPages } from './__fixtures__/standInPages';
 import { Onesignal } from './Onesignal';
-import { registerProductLookup, type ProductsByIds } from './productLookup';
+import { ProductCatalogue } from './ProductCatalogue';
 
 const oatMilk = Product.fromGraphJson({ node: productNode({ id: 'gid://shopify/Product/7001' }) });
 const asked: (readonly string[])[] = [];
+let answer: () => Promise<readonly Product[]> = async () => [oatMilk];
 
-function lookupAnswering(answer: () => Promise<readonly Product[]>): ProductsByIds {
-  return (ids) => {
+/** The catalogue push routing finds in the container, answering what the test says. */
+const catalogue: ProductCatalogue = {
+  productsByIds: (ids) => {
     asked.push(ids);
     return answer();
-  };
-}
+  },
+};
 
 beforeEach(async () => {
   PushMessagingControls.reset();
@@ -30,7 +33,9 @@ beforeEach(async () => {
   Snackbar.closeCurrent();
   asked.length = 0;
   registerStandInPages();
-  registerProductLookup(lookupAnswering(async () => [oatMilk]));
+  Container.reset();
+  Container.put(ProductCatalogue, catalogue, { permanent: true });
+  answer = async () => [oatMilk];
   void Navigator.push(() => createElement('HomePage'));
   await new Onesignal().initPlatformState();
 });
@@ -61,8 +66,8 @@ describe('a tapped push message', () => {
   it.each<[string, () => Promise<readonly Product[]>]>([
     ['finds no product', async () => []],
     ['fails', async () => Promise.reject(new Error('No Internet connection'))],
-  ])('pushes a new home page when the product lookup %s', async (_case, answer) => {
-    registerProductLookup(lookupAnswering(answer));
+  ])('pushes a new home page when the product lookup %s', async (_case, lookup) => {
+    answer = lookup;
     await PushMessagingControls.deliverTapped({ data: { collection: 'product', id: '404' } });
 
     expect(asked).toEqual([['gid://shopify/Product/404']]);

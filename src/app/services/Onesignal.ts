@@ -3,6 +3,7 @@ import { Products } from '@/data/models/shopify_models/catalogue/Products';
 import { buildSettings } from '@/platform/build/buildSettings';
 import { debugPrint } from '@/platform/faults/debugLog';
 import { fireAndForget } from '@/platform/work/fireAndForget';
+import { Container } from '@/platform/container/container';
 import { Navigator } from '@/platform/navigation/navigator';
 import { Snackbar } from '@/platform/overlays/snackbar';
 import {
@@ -12,7 +13,7 @@ import {
   type PushOpenedEvent,
 } from '@/platform/services/pushMessaging';
 
-import { productsByIds } from './productLookup';
+import { ProductCatalogue } from './ProductCatalogue';
 import { UpdateWall } from './updateWall';
 
 const PRODUCT_ID_PREFIX = 'gid://shopify/Product/';
@@ -107,7 +108,7 @@ async function pageFor(data: Readonly<Record<string, unknown>> | undefined): Pro
   }
   if (collection === 'home') return openHome;
   if (collection === 'product') {
-    const [product] = await productsByIds([PRODUCT_ID_PREFIX + id]);
+    const [product] = await Container.find(ProductCatalogue).productsByIds([PRODUCT_ID_PREFIX + id]);
     return product ? () => void Navigator.open('ProductPage', { product }) : openHome;
   }
   const shown = new Collection({

@@ -1,3 +1,5 @@
+import { ProductCatalogue } from '@/app/services/ProductCatalogue';
+import { ShopifyStore } from '@/data/providers/shopify/ShopifyStore';
 import { AuthenticationRepositoryIml } from '@/data/repositories/AuthenticationRepositoryIml';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { CrashlyticsIml } from '@/data/repositories/CrashlyticsIml';
@@ -70,4 +72,19 @@ it('registers the implementations again after a new start-up, keeping one regist
   await DependencyCreator.load();
   expect(Container.isRegistered(CartRepositoryIml)).toBe(true);
   expect(Container.find(ShopRepositoryIml)).toBe(standIn);
+});
+
+it("registers push routing's products-by-ids read, which reaches the catalogue client once the data layer has loaded", async () => {
+  DependencyCreator.init();
+  const load = jest.spyOn(DependencyCreator, 'load');
+  const catalogue = Container.find(ProductCatalogue);
+  expect(load).not.toHaveBeenCalled();
+
+  const read = jest.spyOn(ShopifyStore.instance, 'getProductsByIds').mockResolvedValue([]);
+  await expect(catalogue.productsByIds(['gid://shopify/Product/7001'])).resolves.toEqual([]);
+
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(read).toHaveBeenCalledWith(['gid://shopify/Product/7001']);
+  read.mockRestore();
+  load.mockRestore();
 });

@@ -1,3 +1,4 @@
+import { ProductCatalogue } from '@/app/services/ProductCatalogue';
 import { REPOSITORY_NAMES, REPOSITORY_TOKENS } from '@/domain/repositories/repositoryTokens';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import { Container } from '@/platform/container/container';
@@ -16,6 +17,7 @@ export class DependencyCreator {
   /**
    * Registers, under each repository's token, one object that forwards every operation to the
    * implementation once the data layer has loaded; created at its first lookup, kept for the run.
+   * Push routing's products-by-ids read is registered the same way under `ProductCatalogue`.
    */
   static init(): void {
     loading = undefined;
@@ -26,6 +28,11 @@ export class DependencyCreator {
         { permanent: true },
       );
     }
+    Container.lazyPut(
+      ProductCatalogue,
+      () => forwardingObject(async () => (await DependencyCreator.load()).productCatalogue),
+      { permanent: true },
+    );
   }
 
   /** The data layer, loaded once per start-up; a load that failed is tried again at the next call. */

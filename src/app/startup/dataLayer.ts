@@ -16,7 +16,7 @@ import { OrdersRepositoryIml } from '@/data/repositories/OrdersRepositoryIml';
 import { ProfileRepositoryIml } from '@/data/repositories/ProfileRepositoryIml';
 import { RewardRepositoryIml } from '@/data/repositories/RewardRepositoryIml';
 import { ShopRepositoryIml } from '@/data/repositories/ShopRepositoryIml';
-import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import type { ProductCatalogue } from '@/app/services/ProductCatalogue';
 import type { RepositoryName, RepositoryTypes } from '@/domain/repositories/RepositoryTypes';
 import type { RepositoryImplementations } from '@/domain/usecases/useCaseBuilder';
 import { Container, type Token } from '@/platform/container/container';
@@ -79,6 +79,6 @@ export function registerRepositories(): void {
 }
 
 /** The catalogue client's products-by-ids read, for push routing. */
-export function productsByIds(ids: readonly string[]): Promise<readonly Product[]> {
-  return ShopifyStore.instance.getProductsByIds(ids);
-}
+export const productCatalogue: ProductCatalogue = {
+  productsByIds: (ids) => ShopifyStore.instance.getProductsByIds(ids),
+};
