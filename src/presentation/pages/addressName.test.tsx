@@ -20,6 +20,7 @@ const CELLS: readonly [string, (address: Address) => ReactElement][] = [
         onRemove={() => undefined}
         isDefault={false}
         onMakeDefault={() => undefined}
+        needsUpdate={false}
       />
     ),
   ],

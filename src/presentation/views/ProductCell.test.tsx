@@ -17,6 +17,7 @@ import { BasketController } from '@/presentation/controllers/basket/BasketContro
 import { ShopBinding } from '@/presentation/controllers/shop/ShopBinding';
 
 import { ProductCell } from './ProductCell';
+import { productCellSupply } from './productCellSupply';
 import { discountPercent } from './productCellRules';
 
 type ProductOptions = {
@@ -97,7 +98,7 @@ async function show(item: Product, inBasket = 0): Promise<void> {
   for (let i = 0; i < inBasket; i++) {
     await basket.add(VARIANT, 'Oat milk', '', 100, 7.5, 0, item.id);
   }
-  render(<ProductCell product={item} />);
+  render(<ProductCell product={item} {...productCellSupply(basket)} />);
   await drawn(appIdle);
 }
 
@@ -249,4 +250,29 @@ it('a tap on the card opens the product’s page', async () => {
   await show(product());
   fireEvent.press(screen.getByTestId('product-cell-gid://shopify/Product/1'));
   expect(Navigator.stack).toHaveLength(1);
+});
+
+it('draws what it is handed and calls the taps it is handed, with no basket of its own', async () => {
+  const item = product({ variantTitle: '1 L' });
+  const actions = {
+    shown: jest.fn(),
+    open: jest.fn(),
+    add: jest.fn(),
+    decrease: jest.fn(),
+    remind: jest.fn(),
+  };
+  const shows = { quantityOf: () => 2, isReminded: () => false, isDoublePoints: () => true };
+  render(<ProductCell product={item} shows={shows} actions={actions} />);
+
+  expect(screen.getByTestId('cell-quantity')).toHaveTextContent('2');
+  expect(screen.getByLabelText('Double points')).toBeVisible();
+  fireEvent.press(screen.getByLabelText('Increase'));
+  fireEvent.press(screen.getByLabelText('Decrease'));
+  fireEvent.press(screen.getByTestId('product-cell-gid://shopify/Product/1'));
+
+  expect(actions.shown).toHaveBeenCalledWith(VARIANT);
+  expect(actions.add).toHaveBeenCalledWith(item, '1 L');
+  expect(actions.decrease).toHaveBeenCalledWith(VARIANT, '1 L');
+  expect(actions.open).toHaveBeenCalledWith(item);
+  expect(basket.cartItems).toEqual([]);
 });

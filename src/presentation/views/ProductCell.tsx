@@ -8,17 +8,10 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
-import { Container } from '@/platform/container/container';
-import { fireAndForget } from '@/platform/work/fireAndForget';
-import { Navigator } from '@/platform/navigation/navigator';
-import { useController } from '@/platform/container/useController';
-import { BasketController } from '@/presentation/controllers/basket/BasketController';
-import { ShopController } from '@/presentation/controllers/shop/ShopController';
-
-import { addFirstVariant } from './addFirstVariant';
 import { Glyph } from './Glyph';
 import { NetworkImage } from './NetworkImage';
 import { canAddMore, discountPercent, firstAddTitle, productCellControls } from './productCellRules';
+import type { ProductCellActions, ProductCellShows } from './productCellSupply';
 
 const DOUBLE_POINTS = require('../../../assets/doublepoints.png') as number;
 
@@ -28,6 +21,10 @@ export type ProductCellProps = {
   readonly isBig?: boolean;
   /** A smaller image on the normal card. */
   readonly isSmall?: boolean;
+  /** What the card shows of the basket and the shop; the same object at every drawing. */
+  readonly shows: ProductCellShows;
+  /** What its taps do; the same object at every drawing. */
+  readonly actions: ProductCellActions;
 };
 
 type CellSize = { readonly boxHeight: number; readonly bodyWidth: number; readonly imageWidth: number };
@@ -86,26 +83,24 @@ export const ProductCell = observer(function ProductCell({
   product,
   isBig = false,
   isSmall = false,
+  shows,
+  actions,
 }: ProductCellProps): ReactElement {
-  const basket = useController(BasketController);
   const { width, height } = useWindowDimensions();
   const wide = Sizes.isBigWidth(width);
   const variant = product.productVariants[0];
   const variantId = variant?.id ?? '';
 
-  useEffect(() => {
-    fireAndForget(basket.getQty(variantId), 'card quantity');
-    fireAndForget(basket.getUrl(variantId), 'card line image');
-  }, [basket, variantId]);
+  useEffect(() => actions.shown(variantId), [actions, variantId]);
   // What the card shows of the basket and the shop, each drawing the card again only when its own
   // answer changes (not when the basket fills another card's entry, or the collection loads).
   const shown = useMemo(
     () => ({
-      quantity: computed(() => basket.quantities.get(variantId) ?? 0),
-      doublePoints: computed(() => isDoublePoints(product.id)),
-      reminded: computed(() => basket.checkExistReminder(product.id)),
+      quantity: computed(() => shows.quantityOf(variantId)),
+      doublePoints: computed(() => shows.isDoublePoints(product.id)),
+      reminded: computed(() => shows.isReminded(product.id)),
     }),
-    [basket, variantId, product.id],
+    [shows, variantId, product.id],
   );
 
   const available = product.availableForSale;
@@ -119,11 +114,11 @@ export const ProductCell = observer(function ProductCell({
 
   const add = (title: string): void => {
     if (!variant) return;
-    fireAndForget(addFirstVariant(basket, product, title), 'add to basket');
+    actions.add(product, title);
   };
   const decrease = (): void => {
     if (!variant) return;
-    fireAndForget(basket.decrease(variant.id, variant.title), 'decrease in basket');
+    actions.decrease(variant.id, variant.title);
   };
   const weight = product.metafields[0]?.value ?? '';
 
@@ -133,7 +128,7 @@ export const ProductCell = observer(function ProductCell({
         accessibilityRole="button"
         accessibilityLabel={product.title}
         testID={`product-cell-${product.id}`}
-        onPress={() => void Navigator.open('ProductPage', { product })}
+        onPress={() => actions.open(product)}
         style={[
           styles.body,
           { width: size.bodyWidth, height: size.boxHeight - BODY_TOP },
@@ -214,7 +209,7 @@ export const ProductCell = observer(function ProductCell({
             accessibilityRole="button"
             accessibilityLabel="Notify me?"
             accessibilityState={{ selected: reminded }}
-            onPress={() => fireAndForget(basket.addReminder(product.id), 'back-in-stock reminder')}
+            onPress={() => actions.remind(product.id)}
             style={styles.notifyRow}
           >
             <View style={[styles.notifyText, reminded && styles.pillFilled]}>
@@ -257,12 +252,6 @@ export const ProductCell = observer(function ProductCell({
     </View>
   );
 });
-
-/** Double points only once the shop's double-points collection is known. */
-function isDoublePoints(productId: string): boolean {
-  if (!Container.isRegistered(ShopController)) return false;
-  return Container.find(ShopController).checkDoublePointsProducts(productId);
-}
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: BOX_MARGIN },

@@ -5,6 +5,7 @@ import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholder';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';
 import { Shimmer } from '@/presentation/views/Shimmer';
 
@@ -30,6 +31,7 @@ export function ProductRowSection({
   testID,
 }: ProductRowSectionProps): ReactElement {
   const { height } = useWindowDimensions();
+  const cells = useProductCellSupply();
   return (
     <View testID={testID}>
       <View style={styles.heading}>
@@ -49,7 +51,7 @@ export function ProductRowSection({
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ minHeight: height * 0.2 }}>
           {products.slice(0, 10).map((product, index) => (
-            <ProductCell key={`${product.id}-${index}`} product={product} />
+            <ProductCell key={`${product.id}-${index}`} product={product} {...cells} />
           ))}
           {showViewAll ? <ProductViewALlCell onTap={onSeeAll} /> : null}
         </ScrollView>

@@ -9,6 +9,7 @@ import { articleDate } from '@/presentation/views/ArticleCell';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 
 import { matchedArticle, relatedProducts } from './relatedProducts';
 
@@ -20,6 +21,7 @@ export type ArticlePageProps = {
 export function ArticlePage({ article }: ArticlePageProps): ReactElement {
   const [products] = useState(() => relatedProducts(article));
   const { width, height } = useWindowDimensions();
+  const cells = useProductCellSupply();
   const matched = matchedArticle(article);
   const imageWidth = width * 0.9;
   return (
@@ -47,7 +49,7 @@ export function ArticlePage({ article }: ArticlePageProps): ReactElement {
         <HtmlBody html={matched?.contentHtml ?? ''} testID="article-body" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ minHeight: height * 0.18 }}>
           {products.map((product, index) => (
-            <ProductCell key={`${product.id}-${index}`} product={product} />
+            <ProductCell key={`${product.id}-${index}`} product={product} {...cells} />
           ))}
         </ScrollView>
       </ScrollView>

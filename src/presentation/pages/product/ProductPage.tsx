@@ -18,6 +18,7 @@ import { addFirstVariant } from '@/presentation/views/addFirstVariant';
 import { HtmlBody } from '@/presentation/views/html/HtmlBody';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { canAddMore, firstAddTitle } from '@/presentation/views/productCellRules';
 
 import { useProductExtras } from './useProductExtras';
@@ -39,6 +40,7 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
   const basket = useController(BasketController);
   const shop = useController(ShopController);
   const { width, height } = useWindowDimensions();
+  const cells = useProductCellSupply();
   const { similarProducts, expectedPoints } = useProductExtras(basket, product);
   const variant = product.productVariants[0];
   const quantity = basket.quantities.get(variant?.id ?? '') ?? 0;
@@ -109,7 +111,7 @@ export const ProductPage = observer(function ProductPage({ product }: ProductPag
         {similarProducts.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ minHeight: height * 0.2 }}>
             {similarProducts.slice(0, 10).map((similar) => (
-              <ProductCell key={similar.id} product={similar} />
+              <ProductCell key={similar.id} product={similar} {...cells} />
             ))}
           </ScrollView>
         ) : null}

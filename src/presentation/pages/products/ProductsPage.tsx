@@ -13,6 +13,7 @@ import { SearchIcon } from '@/presentation/views/SearchIcon';
 import { SHEET_OPTIONS } from '@/presentation/views/SheetHandle';
 import { SortSheet } from '@/presentation/views/SortSheet';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 
 import { CatalogueAppBar } from '../../views/CatalogueAppBar';
 
@@ -30,6 +31,7 @@ export const ProductsPage = observer(function ProductsPage({
   title,
 }: ProductsPageProps): ReactElement {
   const search = useController(SearchhController);
+  const cells = useProductCellSupply();
   useOnFirstShown(() => search.setProducts(products));
   const openSort = (): void =>
     fireAndForget(
@@ -51,7 +53,7 @@ export const ProductsPage = observer(function ProductsPage({
       />
       <ScrollView contentContainerStyle={styles.cards}>
         {search.pageProducts.map((product, index) => (
-          <ProductCell key={`${product.id}-${index}`} product={product} isBig />
+          <ProductCell key={`${product.id}-${index}`} product={product} isBig {...cells} />
         ))}
       </ScrollView>
     </View>

@@ -59,6 +59,7 @@ export const AddressesPage = observer(function AddressesPage(): ReactElement {
             key={address.id ?? `address-${i}`}
             address={address}
             isDefault={address.id !== undefined && address.id !== null && address.id === defaultId}
+            needsUpdate={!profile.regionFound(address.province ?? '')}
             onEdit={() => fireAndForget(edit(address), 'edit address')}
             onRemove={() => fireAndForget(profile.removeAddress(address.id ?? ''), 'remove address')}
             onMakeDefault={() =>

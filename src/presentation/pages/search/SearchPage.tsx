@@ -25,6 +25,7 @@ import { SearchhController } from '@/presentation/controllers/search/SearchhCont
 import { ShopController } from '@/presentation/controllers/shop/ShopController';
 import { Glyph } from '@/presentation/views/Glyph';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { roundFloatingButton } from '@/presentation/views/roundFloatingButton';
 
 import { ProductRowSection } from '../../views/ProductRowSection';
@@ -43,6 +44,7 @@ export const SearchPage = observer(function SearchPage(): ReactElement {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const { width, height } = useWindowDimensions();
+  const cells = useProductCellSupply();
 
   // No search may start after the page has gone.
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -130,7 +132,7 @@ export const SearchPage = observer(function SearchPage(): ReactElement {
               </Text>
               <View style={[styles.cards, { marginHorizontal: -width * 0.05 }]}>
                 {search.searchResults.map((product, index) => (
-                  <ProductCell key={`${product.id}-${index}`} product={product} isBig />
+                  <ProductCell key={`${product.id}-${index}`} product={product} isBig {...cells} />
                 ))}
               </View>
               <View style={{ height: height * 0.1 }} />

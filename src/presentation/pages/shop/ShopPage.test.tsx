@@ -3,8 +3,10 @@ import { runInAction } from 'mobx';
 import { ScrollView } from 'react-native';
 
 import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
+import { PriceV2 } from '@/data/models/shopify_models/catalogue/PriceV2';
 import { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { Products } from '@/data/models/shopify_models/catalogue/Products';
+import { ProductVariant } from '@/data/models/shopify_models/catalogue/ProductVariant';
 import { Slider } from '@/data/models/entities/Slider';
 import { drawn } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container/container';
@@ -107,6 +109,52 @@ it('never shows the plain back-to-school row beside the framed card', async () =
   expect(screen.getAllByText('Back to School')).toHaveLength(1);
   set({ blackFridayDesign: true });
   expect(screen.getAllByText('Back to School')).toHaveLength(1);
+});
+
+it('draws again only the card whose own quantity a basket change touched', async () => {
+  // Each drawing of a card asks whether its "+" may add more.
+  const spy = jest.spyOn(cardRules, 'canAddMore');
+  const drawsOf = (id: string): number => spy.mock.calls.filter(([product]) => product.id === id).length;
+  const products = ['p0', 'p1', 'p2'].map((id) =>
+    Product.empty().copyWith({
+      id,
+      title: `Product ${id}`,
+      availableForSale: true,
+      productVariants: [
+        new ProductVariant({
+          price: new PriceV2({ amount: 1, currencyCode: 'USD' }),
+          title: 'Default Title',
+          weight: 0,
+          weightUnit: 'KILOGRAMS',
+          availableForSale: true,
+          sku: '',
+          requiresShipping: true,
+          id: `${id}-v`,
+          quantityAvailable: 5,
+          compareAtPrice: null,
+        }),
+      ],
+    }),
+  );
+  render(<ShopPage />);
+  set({
+    promotionsEnabled: true,
+    promotions: new Collection({
+      id: 'gid://shopify/Collection/3001',
+      title: 'Promotions',
+      products: new Products({ productList: products, hasNextPage: false }),
+    }),
+  });
+  await act(async () => undefined);
+  expect(screen.getAllByTestId(/^product-cell-p/)).toHaveLength(3);
+  spy.mockClear();
+
+  await act(async () => {
+    await Container.find(BasketController).add('p1-v', 'Product p1', '', 5, 1, 0, 'p1');
+  });
+
+  expect([drawsOf('p0'), drawsOf('p1') > 0, drawsOf('p2')]).toEqual([0, true, 0]);
+  spy.mockRestore();
 });
 
 describe('the main slider', () => {

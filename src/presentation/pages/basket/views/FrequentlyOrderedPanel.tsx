@@ -6,6 +6,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';
 
 import { openFrequentlyOrdered } from '../checkoutStart';
@@ -20,6 +21,7 @@ export const FrequentlyOrderedPanel = observer(function FrequentlyOrderedPanel({
   basket,
 }: FrequentlyOrderedPanelProps): ReactElement {
   const { height } = useWindowDimensions();
+  const cells = useProductCellSupply();
   const products = basket.frequentlyOrdered;
   return (
     <View style={styles.panel} testID="frequently-ordered">
@@ -35,7 +37,7 @@ export const FrequentlyOrderedPanel = observer(function FrequentlyOrderedPanel({
         style={{ height: height * 0.2, flexGrow: 0 }}
         data={products.slice(0, SHOWN)}
         keyExtractor={(product) => product.id}
-        renderItem={({ item }) => <ProductCell product={item} isSmall />}
+        renderItem={({ item }) => <ProductCell product={item} isSmall {...cells} />}
         showsHorizontalScrollIndicator={false}
         ListFooterComponent={<ProductViewALlCell onTap={() => openFrequentlyOrdered(basket)} />}
       />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -9,9 +9,11 @@ import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/data/models/entities/CartItem';
 import { SHEET_HEIGHT_SHARE } from '@/platform/overlays/bottomSheets';
 import { useController } from '@/platform/container/useController';
+import { BasketController } from '@/presentation/controllers/basket/BasketController';
 import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 
 import { CartCell } from './CartCell';
+import { cartLineActions } from './cartLineActions';
 import { checkoutColumnWidth } from './checkoutColumn';
 
 export type CartBottomSheetProps = {
@@ -25,7 +27,10 @@ export const CartBottomSheet = observer(function CartBottomSheet({
   replacements,
 }: CartBottomSheetProps): ReactElement {
   const checkout = useController(CheckoutController);
+  const basket = useController(BasketController);
+  const actions = useMemo(() => cartLineActions(basket, checkout), [basket, checkout]);
   const { width, height } = useWindowDimensions();
+  const quantity = (line: CartItem): number => basket.quantities.get(line.id) ?? 0;
   const short = replacements();
   const shortIds = new Set(short.map((line) => line.id));
   // A long basket would fill a wide window up to the title bar, leaving no backdrop to tap.
@@ -41,12 +46,24 @@ export const CartBottomSheet = observer(function CartBottomSheet({
       </Text>
       <ScrollView style={[styles.list, { width: checkoutColumnWidth(width) }]}>
         {short.map((line) => (
-          <CartCell key={`r:${line.id}`} item={line} isReplacement />
+          <CartCell
+            key={`r:${line.id}`}
+            item={line}
+            isReplacement
+            quantity={quantity(line)}
+            actions={actions}
+          />
         ))}
         {cartItems()
           .filter((line) => !shortIds.has(line.id))
           .map((line) => (
-            <CartCell key={line.id} item={line} isReplacement={false} />
+            <CartCell
+              key={line.id}
+              item={line}
+              isReplacement={false}
+              quantity={quantity(line)}
+              actions={actions}
+            />
           ))}
         <View style={{ height: height * 0.1 }} />
       </ScrollView>

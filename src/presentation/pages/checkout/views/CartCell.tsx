@@ -8,55 +8,33 @@ import { ImageSizes, withImageSize } from '@/app/util/imageSize';
 import { Sizes } from '@/app/util/Sizes';
 import type { CartItem } from '@/data/models/entities/CartItem';
 import { fireAndForget } from '@/platform/work/fireAndForget';
-import { Dialogs } from '@/platform/overlays/dialogs';
-import { useController } from '@/platform/container/useController';
-import { BasketController } from '@/presentation/controllers/basket/BasketController';
-import { CheckoutController } from '@/presentation/controllers/checkout/CheckoutController';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 
-import { addOneMore } from '../../../views/addOneMore';
 import { Stepper } from '../../../views/Stepper';
-import { SimilarProductsDialog } from './SimilarProductsDialog';
-import { stepCartLine } from './stepCartLine';
+import type { CartLineActions } from './cartLineActions';
 
 export type CartCellProps = {
   readonly item: CartItem;
   /** A line the stock cannot cover, carrying the quantity still available. */
   readonly isReplacement: boolean;
+  /** The line's quantity in the basket. */
+  readonly quantity: number;
+  /** The same object at every drawing, so only a line whose own values changed draws again. */
+  readonly actions: CartLineActions;
 };
 
 /** One line of the checkout's cart sheet, with its stepper or its available quantity, and actions. */
-export const CartCell = observer(function CartCell({ item, isReplacement }: CartCellProps): ReactElement {
-  const basket = useController(BasketController);
-  const checkout = useController(CheckoutController);
+export const CartCell = observer(function CartCell({
+  item,
+  isReplacement,
+  quantity,
+  actions,
+}: CartCellProps): ReactElement {
   const { width } = useWindowDimensions();
-  const quantity = basket.quantities.get(item.id) ?? 0;
   const max = item.maxQuantity ?? 0;
   const imageSide = width * (Sizes.isBigWidth(width) ? 0.1 : 0.2);
   // A fifth of a phone's width; no wider than a phone's on a wide screen.
   const actionWidth = Math.min(width * 0.2, 96);
-
-  const handleClick = async (action: 'edit' | ''): Promise<void> => {
-    if (action === 'edit') {
-      // The order under way sends the basket it checked.
-      if (checkout.isPlacingOrder) return;
-      await basket.edit(item.id, item.title, item.maxQuantity ?? 1);
-      await checkout.updateBasketInfo();
-      await checkout.removeReplacement(item.id);
-      return;
-    }
-    await checkout.similarItems(item.productId);
-    void Dialogs.show(() => <SimilarProductsDialog />);
-  };
-  const minus = (): Promise<void> =>
-    stepCartLine(checkout, quantity > 0, () => basket.decrease(item.id, item.title));
-  const plus = (): Promise<void> => stepCartLine(checkout, quantity < max, () => addOneMore(basket, item));
-  const remove = async (): Promise<void> => {
-    if (checkout.isPlacingOrder) return;
-    await basket.remove(item.id);
-    await checkout.removeReplacement(item.id);
-    fireAndForget(checkout.updateBasketInfo(), 'cart sheet refresh');
-  };
 
   const outOfStock = isReplacement && item.quantity === 0;
   return (
@@ -83,8 +61,8 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
             <Stepper
               title={item.title}
               count={Math.min(quantity, item.maxQuantity ?? quantity)}
-              onMinus={() => fireAndForget(minus(), 'cart sheet minus')}
-              onPlus={() => fireAndForget(plus(), 'cart sheet plus')}
+              onMinus={() => fireAndForget(actions.minus(item, quantity), 'cart sheet minus')}
+              onPlus={() => fireAndForget(actions.plus(item, quantity), 'cart sheet plus')}
               plusActive={quantity < max}
             />
           )}
@@ -94,7 +72,7 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
             <SmallAction
               label="Similar"
               width={actionWidth}
-              onPress={() => fireAndForget(handleClick(''), 'similar')}
+              onPress={() => fireAndForget(actions.similar(item), 'similar')}
             />
           ) : null}
           {isReplacement && item.quantity >= 1 ? (
@@ -102,7 +80,7 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
               label="Adjust qty"
               width={actionWidth}
               red
-              onPress={() => fireAndForget(handleClick('edit'), 'adjust quantity')}
+              onPress={() => fireAndForget(actions.adjust(item), 'adjust quantity')}
             />
           ) : null}
           {outOfStock ? (
@@ -110,13 +88,13 @@ export const CartCell = observer(function CartCell({ item, isReplacement }: Cart
               label="Update"
               width={actionWidth}
               red
-              onPress={() => fireAndForget(handleClick(''), 'similar')}
+              onPress={() => fireAndForget(actions.similar(item), 'similar')}
             />
           ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Delete ${item.title}`}
-            onPress={() => fireAndForget(remove(), 'cart sheet delete')}
+            onPress={() => fireAndForget(actions.remove(item), 'cart sheet delete')}
             style={[styles.delete, { width: Math.min(width * 0.1, 48) }]}
           >
             <Text style={styles.deleteIcon}>✕</Text>

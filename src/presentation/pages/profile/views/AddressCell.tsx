@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Address } from '@/data/models/shopify_models/customer/Address';
-import { useController } from '@/platform/container/useController';
-import { ProfileController } from '@/presentation/controllers/profile/ProfileController';
 import { addressName } from '@/presentation/pages/addressName';
 import { titleCase } from '@/presentation/views/fields/DropDownList';
 
@@ -19,6 +17,8 @@ export type AddressCellProps = {
   /** The customer's default address shows so; the others offer to become it. */
   readonly isDefault: boolean;
   readonly onMakeDefault: () => void;
+  /** Its region is no longer delivered to. */
+  readonly needsUpdate: boolean;
 };
 
 /** One saved address: its name, its city, a warning when its region is gone, and its actions. */
@@ -28,8 +28,8 @@ export const AddressCell = observer(function AddressCell({
   onRemove,
   isDefault,
   onMakeDefault,
+  needsUpdate,
 }: AddressCellProps): ReactElement {
-  const profile = useController(ProfileController);
   const { width } = useWindowDimensions();
   const name = addressName(address);
   return (
@@ -37,9 +37,7 @@ export const AddressCell = observer(function AddressCell({
       <View style={[styles.left, { width: width * 0.5 }]}>
         <Text style={AppTextStyles.notificationTitle}>{name}</Text>
         <Text style={[AppTextStyles.notificationMessage, styles.city]}>{titleCase(address.city ?? '')}</Text>
-        {profile.regionFound(address.province ?? '') ? null : (
-          <Text style={AppTextStyles.address_error}>This address needs update</Text>
-        )}
+        {needsUpdate ? <Text style={AppTextStyles.address_error}>This address needs update</Text> : null}
         {isDefault ? (
           <Text style={[AppTextStyles.tags, styles.default]}>Default address</Text>
         ) : (

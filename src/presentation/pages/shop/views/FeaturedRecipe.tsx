@@ -7,6 +7,7 @@ import type { Product } from '@/data/models/shopify_models/catalogue/Product';
 import type { CustomArticle } from '@/data/models/entities/CustomArticle';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell } from '@/presentation/views/ProductCell';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 
 export type FeaturedRecipeProps = {
   readonly recipe: CustomArticle;
@@ -25,6 +26,7 @@ export function FeaturedRecipe({
   onShopSeparately,
 }: FeaturedRecipeProps): ReactElement {
   const { width, height } = useWindowDimensions();
+  const cells = useProductCellSupply();
   // The in-house article carries the Storefront products it names.
   const bundle = recipe.bundle as Product | undefined;
   const products = (recipe.products ?? []) as readonly Product[];
@@ -46,7 +48,7 @@ export function FeaturedRecipe({
           />
         </Pressable>
         <View style={styles.side}>
-          {bundle !== undefined && <ProductCell product={bundle} isSmall={false} />}
+          {bundle !== undefined && <ProductCell product={bundle} isSmall={false} {...cells} />}
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: shopSeparately }}
@@ -62,7 +64,7 @@ export function FeaturedRecipe({
           horizontal
           data={products}
           keyExtractor={(product) => product.id}
-          renderItem={({ item }) => <ProductCell product={item} isSmall />}
+          renderItem={({ item }) => <ProductCell product={item} isSmall {...cells} />}
           showsHorizontalScrollIndicator={false}
           style={styles.products}
         />

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
@@ -9,6 +9,7 @@ import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholde
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell, productCellSize, productCellSlotWidth } from '@/presentation/views/ProductCell';
 import { productRowWindow } from '@/presentation/views/productRowWindow';
+import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';
 import { Shimmer } from '@/presentation/views/Shimmer';
 
@@ -93,12 +94,16 @@ export function RowHeading({ title, link, onLink }: RowHeadingProps): ReactEleme
   );
 }
 
-const renderCard = ({ item }: { readonly item: Product }): ReactElement => <ProductCell product={item} />;
-
 type RowListProps = { readonly products: readonly Product[]; readonly onSeeAll: () => void };
 
 function RowList({ products, onSeeAll }: RowListProps): ReactElement {
   const { width, height } = useWindowDimensions();
+  const cells = useProductCellSupply();
+  // The same drawer at every drawing: the list draws no card again for a new one.
+  const renderCard = useCallback(
+    ({ item }: { readonly item: Product }): ReactElement => <ProductCell product={item} {...cells} />,
+    [cells],
+  );
   const cell = productCellSize(width, height, { isBig: false, isSmall: false, availableForSale: true });
   // The row shows available products only: every card has the same width.
   const window = useMemo(
