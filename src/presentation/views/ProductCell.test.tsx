@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { Metafield } from '@/data/models/shopify_models/catalogue/Metafield';
 import { PriceV2 } from '@/data/models/shopify_models/catalogue/PriceV2';
 import { Product } from '@/data/models/shopify_models/catalogue/Product';
@@ -14,7 +16,9 @@ import {
 } from '@/presentation/controllers/__fixtures__/shellRepositories';
 import { BasketBinding } from '@/presentation/controllers/basket/BasketBinding';
 import { BasketController } from '@/presentation/controllers/basket/BasketController';
+import { collectionOf } from '@/presentation/controllers/shop/CollectionPaging';
 import { ShopBinding } from '@/presentation/controllers/shop/ShopBinding';
+import { ShopController } from '@/presentation/controllers/shop/ShopController';
 
 import { ProductCell } from './ProductCell';
 import { productCellSupply } from './productCellSupply';
@@ -275,4 +279,24 @@ it('draws what it is handed and calls the taps it is handed, with no basket of i
   expect(actions.decrease).toHaveBeenCalledWith(VARIANT, '1 L');
   expect(actions.open).toHaveBeenCalledWith(item);
   expect(basket.cartItems).toEqual([]);
+});
+
+describe('the double-points badge', () => {
+  it('a card drawn before the home page made the shop’s controller makes none and shows no badge', async () => {
+    await show(product());
+
+    expect(Container.hasInstance(ShopController)).toBe(false);
+    expect(shown('Double points')).toBe(false);
+  });
+
+  it('shows on a product of the shop’s double-points collection', async () => {
+    const item = product();
+    const shop = Container.find(ShopController);
+    runInAction(() => {
+      shop.doublePoints = collectionOf(Collection.empty(), [item]);
+    });
+    await show(item);
+
+    expect(shown('Double points')).toBe(true);
+  });
 });

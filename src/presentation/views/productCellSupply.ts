@@ -62,8 +62,11 @@ export function useProductCellSupply(): ProductCellSupply {
   return useMemo(() => productCellSupply(basket), [basket]);
 }
 
-/** Double points only once the shop's double-points collection is known. */
+/**
+ * Double points only once the shop's double-points collection is known. A card never makes the
+ * shop's controller: it is the home page's, made when that page opens, and owned by it.
+ */
 function isDoublePoints(productId: string): boolean {
-  if (!Container.isRegistered(ShopController)) return false;
-  return Container.find(ShopController).checkDoublePointsProducts(productId);
+  if (!Container.hasInstance(ShopController)) return false;
+  return Container.existing(ShopController).checkDoublePointsProducts(productId);
 }
