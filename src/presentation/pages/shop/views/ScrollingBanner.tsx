@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/app/config/AppColors';
 import { FONT_FAMILY } from '@/app/config/AppTextStyles';
@@ -16,7 +16,8 @@ export type ScrollingBannerProps = {
  * The banner's texts moving left one pixel every 16 ms, over and over, the first text following
  * the last. The texts are shifted, not scrolled: a scroll position written 60 times a second made
  * the whole page lay itself out again at every tick. Only as many rounds of the texts exist as
- * cover the banner and one more.
+ * cover the banner and one more. On the web the browser moves them at that pace by itself: a
+ * shift from the page's script at every tick had the page drawn again 60 times a second.
  */
 export function ScrollingBanner({ bannerTexts, isBlackFriday }: ScrollingBannerProps): ReactElement {
   const { height } = useWindowDimensions();
@@ -24,8 +25,11 @@ export function ScrollingBanner({ bannerTexts, isBlackFriday }: ScrollingBannerP
   const offset = useRef(0);
   const extent = useRef({ round: 0, layout: 0 });
   const [rounds, setRounds] = useState(2);
+  const [roundWidth, setRoundWidth] = useState(0);
+  const byBrowser = Platform.OS === 'web';
 
   useEffect(() => {
+    if (byBrowser) return;
     const timer = setInterval(() => {
       const { round, layout } = extent.current;
       // Not laid out yet: nothing to move.
@@ -35,12 +39,18 @@ export function ScrollingBanner({ bannerTexts, isBlackFriday }: ScrollingBannerP
       shiftRow(row.current, -offset.current);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [byBrowser]);
 
   const measured = (): void => {
     const { round, layout } = extent.current;
     if (round > 0 && layout > 0) setRounds(Math.ceil(layout / round) + 1);
+    if (byBrowser && layout > 0) setRoundWidth(round);
   };
+  // Every round moves left by its own width, one pixel every tick, then starts over.
+  const moving: readonly ViewStyle[] | null =
+    byBrowser && roundWidth > 0
+      ? [styles.moving, { animationDuration: `${roundWidth * TICK_MS}ms` } as ViewStyle]
+      : null;
 
   const count = bannerTexts.length;
   const empty = count === 0;
@@ -65,7 +75,7 @@ export function ScrollingBanner({ bannerTexts, isBlackFriday }: ScrollingBannerP
         {Array.from({ length: rounds }, (_, round) => (
           <View
             key={round}
-            style={styles.row}
+            style={[styles.row, moving]}
             testID={round === 0 ? 'scrolling-banner-round' : undefined}
             onLayout={
               round === 0
@@ -104,4 +114,12 @@ const styles = StyleSheet.create({
   text: { fontFamily: FONT_FAMILY, fontSize: 10, textAlign: 'center' },
   sale: { fontWeight: '700', color: AppColors.blackFridayYellow },
   plain: { fontWeight: '400', color: AppColors.black },
+  // Web only (keyframes need a style sheet).
+  moving: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(-100%)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
 });
