@@ -9,6 +9,7 @@ import { AnalyticsEventItem } from '@/data/models/entities/AnalyticsEventItem';
 import { CartItem } from '@/data/models/entities/CartItem';
 import type { NotifyMe } from '@/data/models/entities/NotifyMe';
 import { buildSettings } from '@/platform/build/buildSettings';
+import { systemClock, type Clock } from '@/platform/clock/Clock';
 import { Connectivity, type ConnectivityStatus } from '@/platform/connectivity/connectivity';
 import { Container } from '@/platform/container/container';
 import { Controller } from '@/platform/container/controller';
@@ -61,6 +62,8 @@ export class BasketController extends Controller {
   /** Loyalty points one product would earn, as the backend words them. */
   expectedPoints = '0';
   private shownFrequentlyOrdered = false;
+  /** What the basket page's delays are measured on; tests move one of their own. */
+  clock: Clock = systemClock;
 
   readonly localStorage: LocalStorageService;
   private stopWatching: (() => void) | undefined;

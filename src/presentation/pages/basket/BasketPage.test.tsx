@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { Product } from '@/data/models/shopify_models/catalogue/Product';
 import { drawn } from '@/platform/__fixtures__/settle';
+import { ManualClock } from '@/platform/clock/ManualClock';
 import { Container } from '@/platform/container/container';
 import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
@@ -35,6 +38,7 @@ async function openBasket(cart: object[]): Promise<BasketController> {
   await registerShellRepositories();
   new BasketBinding().dependencies();
   const basket = Container.find(BasketController);
+  basket.clock = clock;
   await act(() => basket.getAll());
   render(<BasketPage />);
   await drawn();
@@ -44,7 +48,10 @@ async function openBasket(cart: object[]): Promise<BasketController> {
 const plusOf = (id: string): ReturnType<typeof screen.getByRole> =>
   within(screen.getByTestId(`basket-cell-${id}`)).getByRole('button', { name: `Add one Line ${id}` });
 
+let clock: ManualClock;
+
 beforeEach(() => {
+  clock = new ManualClock();
   Container.reset();
   Navigator.reset();
   Modals.reset();
@@ -61,6 +68,21 @@ it('shows an empty basket as its text only, and a Go To Checkout that does nothi
   fireEvent.press(screen.getByRole('button', { name: 'Go To Checkout' }));
   await drawn();
   expect(BottomSheets.isOpen).toBe(false);
+});
+
+it('shows a signed-in customer what they often buy a second after the tab opens', async () => {
+  const basket = await openBasket([line('a', 1, 5, 4.5)]);
+  runInAction(() => {
+    basket.isLoggedIn = true;
+    basket.frequentlyOrdered = [
+      Product.empty().copyWith({ id: 'p1', title: 'Oat milk', availableForSale: true }),
+    ];
+  });
+
+  await drawn(async () => clock.advanceBy(999));
+  expect(BottomSheets.isOpen).toBe(false);
+  await drawn(async () => clock.advanceBy(1));
+  expect(BottomSheets.isOpen).toBe(true);
 });
 
 it('asks a guest how to continue', async () => {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import { formatCents, toCents } from '@/data/models/value_record/money';
+import { waitOn } from '@/platform/clock/Clock';
 import { fireAndForget } from '@/platform/work/fireAndForget';
 import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
@@ -107,7 +108,7 @@ function CollapsedSheet({ basket }: CollapsedSheetProps): ReactElement {
 
 /** Once a run, a second after the tab opens, a signed-in customer is shown what they often buy. */
 async function openBottomSheet(basket: BasketController): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
+  await waitOn(basket.clock, SHEET_DELAY_MS);
   if (BottomSheets.isOpen) return;
   if (!basket.isLoggedIn || basket.frequentlyOrderedShown || basket.frequentlyOrdered.length === 0) return;
   basket.frequentlyOrderedShown = true;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { UpdateWall } from '@/app/services/updateWall';
 import { CartRepositoryIml } from '@/data/repositories/CartRepositoryIml';
 import { drawn } from '@/platform/__fixtures__/settle';
+import { ManualClock } from '@/platform/clock/ManualClock';
 import { Container } from '@/platform/container/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { Navigator } from '@/platform/navigation/navigator';
@@ -49,6 +50,8 @@ async function openShell({ stored = {}, clock, ...repositories }: ShellOptions =
   const shell = await registerShellRepositories(repositories);
   registerShellControllers();
   void Navigator.open('HomePage', { clock });
+  // The Cart tab's sheet waits on a clock of the test's, so no timer outlives the file.
+  Container.find(BasketController).clock = new ManualClock();
   const onExit = jest.fn();
   render(<NavigatorHost onExit={onExit} />);
   await drawn();
