@@ -43,6 +43,19 @@ function firstAddressId(): string {
   return Container.find(LocalStorageService).user?.address?.addressList[0]?.id ?? '';
 }
 
+/** Holds the read's Storefront answer, logs out, then lets the answer in: nothing may come back. */
+async function answeredAfterLogout(rootField: string, read: () => Promise<unknown>): Promise<void> {
+  held.hold({ rootField });
+  const reading = read();
+  await held.arrived(1);
+
+  await app.auth().logout();
+  held.release(0);
+  await reading;
+
+  await expectSignedOut();
+}
+
 describe('a customer read answered after logout writes nothing back', () => {
   // Signed in as sign-in leaves the device, without the sign-in's own reads still going on.
   beforeEach(async () => {
@@ -55,17 +68,7 @@ describe('a customer read answered after logout writes nothing back', () => {
     ["the profile pages' read", () => app.profile().fetchUser()],
     ['the Home loader', () => shop().fetchUser()],
     ['the read after a new default address', () => shop().setDefaultAddress(firstAddressId())],
-  ])('%s', async (_, read) => {
-    held.hold({ rootField: 'customer' });
-    const reading = read();
-    await held.arrived(1);
-
-    await app.auth().logout();
-    held.release(0);
-    await reading;
-
-    await expectSignedOut();
-  });
+  ])('%s', (_, read) => answeredAfterLogout('customer', read));
 });
 
 describe('a silent re-sign-in answered after logout keeps nothing', () => {
@@ -78,17 +81,7 @@ describe('a silent re-sign-in answered after logout keeps nothing', () => {
     ["the profile pages' read", () => app.profile().fetchUser()],
     ['the Home loader', () => shop().fetchUser()],
     ["the Menu's sign-in check", () => app.auth().checkAuth()],
-  ])('%s', async (_, read) => {
-    held.hold({ rootField: 'customerAccessTokenCreate' });
-    const reading = read();
-    await held.arrived(1);
-
-    await app.auth().logout();
-    held.release(0);
-    await reading;
-
-    await expectSignedOut();
-  });
+  ])('%s', (_, read) => answeredAfterLogout('customerAccessTokenCreate', read));
 });
 
 describe('logout clears what the run holds of the customer', () => {
