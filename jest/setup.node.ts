@@ -9,3 +9,7 @@ configureBuildSettings(defaults as unknown as BuildSettings, 'http://127.0.0.1:9
 
 // The phone checks read numbering plans that the app loads on demand.
 beforeAll(() => preparePhoneNumbers());
+
+// A file's first test also starts its store server and warms its clients; while the journeys share
+// the machine that alone can pass jest's five seconds.
+jest.setTimeout(15_000);
