@@ -3,7 +3,12 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../faults/ErrorBoundary';
-import { lazyComponent, preloadLazyComponents } from './lazyComponent';
+import {
+  FIRST_SCREEN_LONGEST_WAIT_MS,
+  reportFirstScreenLoading,
+  resetFirstScreen,
+} from '../work/firstScreen';
+import { lazyComponent, preloadLazyComponents, preloadLazyComponentsSoon } from './lazyComponent';
 
 type GreetingProps = { readonly name: string };
 
@@ -56,5 +61,61 @@ describe('a component loaded on first use', () => {
       </ErrorBoundary>,
     );
     expect(await screen.findByText('could not be drawn')).toBeOnTheScreen();
+  });
+});
+
+describe('the background preload of the pages', () => {
+  beforeEach(() => {
+    resetFirstScreen();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the first screen to have loaded, however long that takes', async () => {
+    const load = jest.fn(async () => Greeting);
+    lazyComponent(load);
+    let loaded: () => void = () => undefined;
+    const cancel = preloadLazyComponentsSoon();
+    reportFirstScreenLoading(new Promise<void>((resolve) => (loaded = resolve)));
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(load).not.toHaveBeenCalled();
+    loaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
+  it('waits a few seconds at least, and at most a while when the first screen never ends', async () => {
+    const load = jest.fn(async () => Greeting);
+    lazyComponent(load);
+    const cancel = preloadLazyComponentsSoon();
+    reportFirstScreenLoading(Promise.resolve());
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(load).toHaveBeenCalledTimes(1);
+    cancel();
+
+    resetFirstScreen();
+    const later = jest.fn(async () => Greeting);
+    lazyComponent(later);
+    const cancelLater = preloadLazyComponentsSoon();
+    reportFirstScreenLoading(new Promise<void>(() => undefined));
+    await jest.advanceTimersByTimeAsync(FIRST_SCREEN_LONGEST_WAIT_MS - 1);
+    expect(later).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(later).toHaveBeenCalledTimes(1);
+    cancelLater();
+  });
+
+  it('loads nothing once cancelled (the shell gone)', async () => {
+    const load = jest.fn(async () => Greeting);
+    lazyComponent(load);
+    const cancel = preloadLazyComponentsSoon();
+    reportFirstScreenLoading(Promise.resolve());
+    cancel();
+    await jest.advanceTimersByTimeAsync(FIRST_SCREEN_LONGEST_WAIT_MS);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { fireAndForget } from '../work/fireAndForget';
+import { firstScreenLoaded } from '../work/firstScreen';
 
 /**
  * A component whose module loads on first use, so that on the web the pages that the first screen
@@ -63,18 +64,32 @@ export async function preloadLazyComponents(): Promise<void> {
 const PRELOAD_AFTER_MS = 3_000;
 
 /**
- * Once the home shell is up: loads every lazy component in the background, a few seconds later and
- * when the browser is idle, so that opening one later has no wait. Answers the cancel.
+ * Once the home shell is up: loads every lazy component in the background, once the first screen
+ * has loaded (and no sooner than a few seconds on), when the browser is idle, so that opening one
+ * later has no wait. Answers the cancel.
  */
 export function preloadLazyComponentsSoon(): () => void {
+  let cancelled = false;
   let idle: number | undefined;
-  const timer = setTimeout(() => {
-    const load = (): void => fireAndForget(preloadLazyComponents(), 'page preload');
+  let soonest: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    soonest = setTimeout(resolve, PRELOAD_AFTER_MS);
+  });
+  const firstScreen = firstScreenLoaded();
+  const load = (): void => {
+    if (cancelled) return;
+    fireAndForget(preloadLazyComponents(), 'page preload');
+  };
+  // Neither wait can fail.
+  void Promise.all([waited, firstScreen.loaded]).then(() => {
+    if (cancelled) return;
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
     else load();
-  }, PRELOAD_AFTER_MS);
+  });
   return () => {
-    clearTimeout(timer);
+    cancelled = true;
+    clearTimeout(soonest);
+    firstScreen.cancel();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

@@ -58,7 +58,8 @@ export class ShopController extends ShopState {
    * Starts every home loader, in this order and without awaiting any: each section shows up when
    * its own value arrives. A loader that fails leaves its values as they were (the section keeps
    * its placeholder); the failure is only logged. `openDialog` is the page's popup routine.
-   * The answer, which never fails, completes once every loader has ended; the page need not wait.
+   * The answer, which never fails, completes once every loader has ended (the popup routine, which
+   * waits for its dialogs, is not waited for); the page need not wait.
    */
   startHomeLoaders(openDialog?: OpenDialog): Promise<void> {
     const steps: readonly (readonly [string, () => Promise<unknown>])[] = [
@@ -91,10 +92,10 @@ export class ShopController extends ShopState {
       ['fetchFeaturedArticle', () => this.fetchFeaturedArticle()],
       ['fetchArticles', () => this.fetchArticles()],
     ];
-    const ended = steps.map(([name, step]) => {
+    const ended = steps.flatMap(([name, step]) => {
       const running = (async () => step())();
       fireAndForget(running, `home ${name}`);
-      return running;
+      return name === 'openDialog' ? [] : [running];
     });
     return Promise.allSettled(ended).then(() => undefined);
   }

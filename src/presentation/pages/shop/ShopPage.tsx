@@ -10,6 +10,7 @@ import { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import { CustomArticle } from '@/data/models/entities/CustomArticle';
 import type { Slider } from '@/data/models/entities/Slider';
 import { fireAndForget } from '@/platform/work/fireAndForget';
+import { reportFirstScreenLoading } from '@/platform/work/firstScreen';
 import { Navigator } from '@/platform/navigation/navigator';
 import { BottomSheets } from '@/platform/overlays/bottomSheets';
 import { useOnFirstShown } from '@/platform/navigation/useOnFirstShown';
@@ -32,7 +33,8 @@ export function ShopPage(): ReactElement {
   const shop = useController(ShopController);
   // The popups' walk ends with this page: no dialog opens once it is gone.
   const openDialog = usePopupWalk(shop);
-  useOnFirstShown(() => shop.startHomeLoaders(openDialog));
+  // The first screen: the background work of the shell waits for its loaders.
+  useOnFirstShown(() => reportFirstScreenLoading(shop.startHomeLoaders(openDialog)));
   return <ShopSections shop={shop} />;
 }
 

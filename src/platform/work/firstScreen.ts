@@ -1,0 +1,45 @@
+/**
+ * Work that can wait (the other pages' scripts, say) waits for the first screen: the page that
+ * draws it reports its loading, and the wait ends once that loading has ended. On a slow phone
+ * such work, done earlier, held the first screen's own answers back behind it.
+ */
+
+/** The wait ends after this long from its start even when no loading was reported or it hangs. */
+export const FIRST_SCREEN_LONGEST_WAIT_MS = 15_000;
+
+let reported = false;
+let settle: () => void = () => undefined;
+let settled = new Promise<void>((resolve) => {
+  settle = resolve;
+});
+
+/** The first screen's page hands its loading over once; later reports change nothing. */
+export function reportFirstScreenLoading(loading: Promise<unknown>): void {
+  if (reported) return;
+  reported = true;
+  loading.then(settle, settle);
+}
+
+/**
+ * Completes once the first screen's loading has ended, or after the longest wait; `cancel` drops
+ * the wait's timer (the promise then completes only with the loading).
+ */
+export function firstScreenLoaded(longestMs: number = FIRST_SCREEN_LONGEST_WAIT_MS): {
+  readonly loaded: Promise<void>;
+  readonly cancel: () => void;
+} {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, longestMs);
+  });
+  const cancel = (): void => clearTimeout(timer);
+  return { loaded: Promise.race([settled, cap]).finally(cancel), cancel };
+}
+
+/** Tests start each case with no first screen reported. */
+export function resetFirstScreen(): void {
+  reported = false;
+  settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+}
