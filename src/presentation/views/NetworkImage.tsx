@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useNearScreen } from '@/platform/layout/nearScreen';
 import { IMAGE_CACHE_MAX_AGE_SECONDS, imageCache } from '@/platform/storage/imageCacheIndex';
 
 const NO_IMAGE = require('../../../assets/no_image.png') as number;
@@ -29,7 +30,7 @@ export type NetworkImageProps = {
 };
 
 /**
- * A network image from the on-disk cache, fading in. Each address is cached under a key that
+ * A network image from the on-disk cache, fading in; fetched once it is near the screen. Each address is cached under a key that
  * holds the day it was first cached, so once the start-up purge has dropped an entry older than 60
  * days the next showing fetches it again under a new key.
  */
@@ -56,10 +57,18 @@ export function NetworkImage({
     },
     grayscale && GREY,
   ];
+  const box = useRef<View>(null);
+  const near = useNearScreen(box);
   const showReplacement = failed === uri || uri === '';
-  if (showReplacement && !replaceOnError) {
+  // Its place, empty, while it is far from the screen and while there is nothing to show.
+  if (!near || (showReplacement && !replaceOnError)) {
     return (
-      <View style={shape as StyleProp<object>} testID={testID} accessibilityLabel={accessibilityLabel} />
+      <View
+        ref={box}
+        style={shape as StyleProp<object>}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      />
     );
   }
   const onLoad = (event: ImageLoadEventData): void => {
