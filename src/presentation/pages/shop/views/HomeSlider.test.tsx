@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { Slider } from '@/data/models/entities/Slider';
 
@@ -12,7 +12,10 @@ const slides = (n: number): Slider[] =>
   );
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function show(n: number): jest.Mock {
   const onPageChange = jest.fn();
@@ -55,6 +58,28 @@ it('stops turning while the customer drags, and starts again when the drag ends'
   expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1]);
   wait(3000);
   expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1, 0]);
+});
+
+it('on the web the scroll that ends a turn is not read back: the turn knows where it put the pages', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const onPageChange = show(3);
+  wait(3000 + 1500);
+  let reads = 0;
+  const scrolled = {
+    nativeEvent: {
+      get contentOffset() {
+        reads += 1;
+        return { x: 300, y: 0 };
+      },
+    },
+  };
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  fireEvent.scroll(scroller, scrolled);
+  expect(reads).toBe(0);
+  // Any later scroll is the customer's, and read.
+  fireEvent.scroll(scroller, scrolled);
+  expect(reads).toBe(1);
+  expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1]);
 });
 
 it('passes the tapped page’s entry', () => {

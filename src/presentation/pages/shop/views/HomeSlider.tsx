@@ -56,6 +56,8 @@ export function HomeSlider({
   const [offset] = useState(() => new Animated.Value(0));
   const [resumed, setResumed] = useState(0);
   const webTurn = useRef<WebTurn | undefined>(undefined);
+  // The scroll event of a web turn's last step, its position known: reading it would lay the page out.
+  const ownScroll = useRef(false);
   // The turning must not restart when the parent hands a new callback: that would stop a turn halfway.
   const pageChanged = useRef(onPageChange);
   useEffect(() => {
@@ -95,6 +97,7 @@ export function HomeSlider({
         placed.current = next * width;
         webTurn.current = turnWebPages(scroller.current, page.current * width, next * width, () => {
           turning.current = false;
+          ownScroll.current = true;
           webTurn.current = undefined;
         });
         showPage(next);
@@ -144,6 +147,10 @@ export function HomeSlider({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     // A turn's own frames: reading the position would make the page lay itself out at each one.
     if (turning.current) return;
+    if (ownScroll.current) {
+      ownScroll.current = false;
+      return;
+    }
     const x = event.nativeEvent.contentOffset.x;
     if (width > 0) showPage(Math.max(0, Math.min(count - 1, Math.round(x / width))));
     if (Platform.OS !== 'web' || Math.abs(x - placed.current) < 1) return;
