@@ -76,10 +76,7 @@ export function preloadLazyComponentsSoon(): () => void {
     soonest = setTimeout(resolve, PRELOAD_AFTER_MS);
   });
   const firstScreen = firstScreenLoaded();
-  const load = (): void => {
-    if (cancelled) return;
-    fireAndForget(preloadLazyComponents(), 'page preload');
-  };
+  const load = (): void => fireAndForget(preloadLazyComponents(), 'page preload');
   // Neither wait can fail.
   void Promise.all([waited, firstScreen.loaded]).then(() => {
     if (cancelled) return;

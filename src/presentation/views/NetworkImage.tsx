@@ -30,9 +30,9 @@ export type NetworkImageProps = {
 };
 
 /**
- * A network image from the on-disk cache, fading in; fetched once it is near the screen. Each address is cached under a key that
- * holds the day it was first cached, so once the start-up purge has dropped an entry older than 60
- * days the next showing fetches it again under a new key.
+ * A network image from the on-disk cache, fetched once it is near the screen and fading in. Each
+ * address is cached under a key that holds the day it was first cached, so once the start-up purge
+ * has dropped an entry older than 60 days the next showing fetches it again under a new key.
  */
 export function NetworkImage({
   uri,
