@@ -109,6 +109,20 @@ describe('the home loaders', () => {
     expect(defaultKeyValueStore().has('_Key.user')).toBe(false);
   });
 
+  it('fills the region and city cache only once every other loader has ended', async () => {
+    // The articles answer, the last to come, held back.
+    server.control.fail({ path: '/api/v2/article', delayMs: 300 });
+    const shop = server.shop();
+
+    await shop.startHomeLoaders();
+
+    expect(sections(shop)).toEqual(ALL_DRAWN);
+    expect(server.control.requests({ path: '/api/v2/region' })).toEqual([]);
+    await appIdle();
+    expect(server.control.requests({ path: '/api/v2/region' })).toHaveLength(1);
+    expect(server.control.requests({ path: '/api/v2/city' }).length).toBeGreaterThan(1);
+  });
+
   it('shown again: every loader runs again but the app-open event is not sent twice', async () => {
     const shop = server.shop();
     await shop.startHomeLoaders();

@@ -22,6 +22,9 @@ import { ShopState, type ShopWrite } from './ShopState';
 
 export const DEFAULT_ADDRESS_UPDATED = 'Your default address has been updated';
 
+/** Home loaders that fill caches only: they start once the others have ended. */
+const AFTER_THE_HOME: ReadonlySet<string> = new Set(['offlineLocations']);
+
 /** The home page's popup routine, which the page hands over to run in its place among the loaders. */
 export type OpenDialog = () => Promise<void>;
 
@@ -60,6 +63,9 @@ export class ShopController extends ShopState {
    * its placeholder); the failure is only logged. `openDialog` is the page's popup routine.
    * The answer, which never fails, completes once every loader has ended (the popup routine, which
    * waits for its dialogs, is not waited for); the page need not wait.
+   * The region and city cache shows nothing here: its filling starts once the others have ended
+   * and is not part of the answer, so that its requests, one after another, do not hold the home
+   * sections back on a slow phone.
    */
   startHomeLoaders(openDialog?: OpenDialog): Promise<void> {
     const steps: readonly (readonly [string, () => Promise<unknown>])[] = [
@@ -92,12 +98,21 @@ export class ShopController extends ShopState {
       ['fetchFeaturedArticle', () => this.fetchFeaturedArticle()],
       ['fetchArticles', () => this.fetchArticles()],
     ];
-    const ended = steps.flatMap(([name, step]) => {
+    const start = (name: string, step: () => Promise<unknown>): Promise<unknown> => {
       const running = (async () => step())();
       fireAndForget(running, `home ${name}`);
+      return running;
+    };
+    const ended = steps.flatMap(([name, step]) => {
+      if (AFTER_THE_HOME.has(name)) return [];
+      const running = start(name, step);
       return name === 'openDialog' ? [] : [running];
     });
-    return Promise.allSettled(ended).then(() => undefined);
+    const home = Promise.allSettled(ended).then(() => undefined);
+    for (const [name, step] of steps) {
+      if (AFTER_THE_HOME.has(name)) void home.then(() => start(name, step));
+    }
+    return home;
   }
 
   // The home loaders, in the order the page starts them.

@@ -3,6 +3,7 @@ import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { connectRemoteConfigToStore } from '@/app/services/storeRemoteConfigSource';
 import type { AccountServer } from '@/data/repositories/__fixtures__/accountServer';
 import { ShopifyAuth } from '@/data/providers/shopify/ShopifyAuth';
+import { appIdle } from '@/platform/__fixtures__/settle';
 import { Container } from '@/platform/container/container';
 import { RemoteConfigControls } from '@/platform/firebase/remoteConfig';
 import { clearRecordedCalls } from '@/platform/services/serviceRecorder';
@@ -30,6 +31,9 @@ export type HomeServer = AccountServer & {
  * pages. Each test starts signed out with an empty device.
  */
 export function homeServerForFile(): HomeServer {
+  // Declared first, so that it runs before the device is cleared: loaders that outlive a test's
+  // own wait (the cache fill after the home) end within their test.
+  afterEach(() => appIdle());
   const server = customerAppForFile();
 
   beforeEach(() => {
