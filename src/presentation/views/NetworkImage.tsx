@@ -3,6 +3,7 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNearScreen } from '@/platform/layout/nearScreen';
+import { pictureFade } from '@/platform/layout/pictureFade';
 import { IMAGE_CACHE_MAX_AGE_SECONDS, imageCache } from '@/platform/storage/imageCacheIndex';
 
 const NO_IMAGE = require('../../../assets/no_image.png') as number;
@@ -58,6 +59,7 @@ export function NetworkImage({
     grayscale && GREY,
   ];
   const box = useRef<View>(null);
+  const picture = useRef<Image>(null);
   const near = useNearScreen(box);
   const showReplacement = failed === uri || uri === '';
   // Its place, empty, while it is far from the screen and while there is nothing to show.
@@ -72,6 +74,7 @@ export function NetworkImage({
     );
   }
   const onLoad = (event: ImageLoadEventData): void => {
+    pictureFade.fadeIn(picture.current?.getAnimatableRef(), IMAGE_FADE_MS);
     if (showReplacement) return;
     markCached(uri);
     const loaded = { width: event.source.width, height: event.source.height };
@@ -81,10 +84,11 @@ export function NetworkImage({
   };
   return (
     <Image
+      ref={picture}
       source={showReplacement ? NO_IMAGE : { uri, cacheKey }}
-      style={shape}
+      style={pictureFade.hiddenUntilLoaded ? [shape, pictureFade.hiddenUntilLoaded] : shape}
       contentFit={contentFit}
-      transition={IMAGE_FADE_MS}
+      transition={pictureFade.viewTransitionMs(IMAGE_FADE_MS)}
       cachePolicy="disk"
       onLoad={onLoad}
       onError={() => setFailed(uri)}

@@ -110,7 +110,8 @@ export class ShopController extends ShopState {
     });
     const home = Promise.allSettled(ended).then(() => undefined);
     for (const [name, step] of steps) {
-      if (AFTER_THE_HOME.has(name)) void home.then(() => start(name, step));
+      // Not handed on: its failure is logged like the others', never left unhandled.
+      if (AFTER_THE_HOME.has(name)) void home.then(() => void start(name, step));
     }
     return home;
   }
