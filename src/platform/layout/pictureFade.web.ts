@@ -4,10 +4,12 @@
  * transition event, which, for the tens of pictures of the Home tab, held the page back on a slow
  * phone.
  */
-export const pictureFade = {
-  viewTransitionMs: (_ms: number): number => 0,
-  hiddenUntilLoaded: { opacity: 0 } as { readonly opacity: number } | undefined,
-  fadeIn(element: unknown, ms: number): void {
+import type { PictureFade } from './pictureFade.types';
+
+export const pictureFade: PictureFade = {
+  viewTransitionMs: () => 0,
+  hiddenUntilLoaded: { opacity: 0 },
+  fadeIn(element, ms) {
     if (!(element instanceof HTMLElement)) return;
     if (typeof element.animate === 'function') {
       // Kept at its end: the picture stays shown over the hidden style it was drawn with.

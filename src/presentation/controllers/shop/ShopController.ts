@@ -103,16 +103,17 @@ export class ShopController extends ShopState {
       fireAndForget(running, `home ${name}`);
       return running;
     };
-    const ended = steps.flatMap(([name, step]) => {
-      if (AFTER_THE_HOME.has(name)) return [];
+    const now = steps.filter(([name]) => !AFTER_THE_HOME.has(name));
+    const later = steps.filter(([name]) => AFTER_THE_HOME.has(name));
+    const ended = now.flatMap(([name, step]) => {
       const running = start(name, step);
       return name === 'openDialog' ? [] : [running];
     });
     const home = Promise.allSettled(ended).then(() => undefined);
-    for (const [name, step] of steps) {
-      // Not handed on: its failure is logged like the others', never left unhandled.
-      if (AFTER_THE_HOME.has(name)) void home.then(() => void start(name, step));
-    }
+    // Their runs are not handed on: a failure is logged like the others', never left unhandled.
+    void home.then(() => {
+      for (const [name, step] of later) void start(name, step);
+    });
     return home;
   }
 
