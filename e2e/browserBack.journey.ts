@@ -1,4 +1,4 @@
-import { shown, startWith, variantsInStock } from './support/checkoutJourney';
+import { homeSettled, shown, startWith, variantsInStock } from './support/checkoutJourney';
 import type { Page } from 'playwright-core';
 
 import { startJourney, type Journey } from './support/browser';
@@ -28,7 +28,8 @@ describe("the browser's Back and Escape", () => {
 
     // A product page's "View cart" bar opens the cart with a way back; Back returns to the product.
     const shop = shown(page, 'shop-page');
-    await shop.locator('[data-testid^="product-cell-"]').first().click({ timeout: 20_000 });
+    await homeSettled(page);
+    await shop.locator('[data-testid^="product-cell-"]').first().click();
     const product = shown(page, 'product-page');
     await product.getByRole('button', { name: 'View cart' }).click();
     const cart = shown(page, 'basket-page');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signInDemo, top } from './menuSteps';
 import { startJourney, type Journey } from './support/browser';
+import { homeSettled } from './support/checkoutJourney';
 
 const WIDE = { width: 1280, height: 800 };
 
@@ -18,6 +19,8 @@ async function homeDrawn(page: Page): Promise<Locator> {
     .locator('[data-testid^="product-cell-"]')
     .first()
     .waitFor({ timeout: 20_000 });
+  // Some journeys' stores leave sections out; those above are enough for them.
+  await homeSettled(page, { everySection: false });
   return shop;
 }
 
