@@ -1,4 +1,5 @@
-import { homeSettled, shown, startWith, variantsInStock } from './support/checkoutJourney';
+import { shown, startWith, variantsInStock } from './support/checkoutJourney';
+import { homeSettled } from './support/homeSettled';
 import type { Page } from 'playwright-core';
 
 import { startJourney, type Journey } from './support/browser';

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startJourney, type Journey } from './support/browser';
+import { homeSettled } from './support/homeSettled';
 import { reloadWithReviewDue } from './support/reviewDue';
 
 const WIDE = { width: 1280, height: 800 };
@@ -186,6 +187,7 @@ describe('the catalogue in a browser', () => {
     const { page } = journey;
     const grid = page.getByTestId('category-grid');
     await grid.waitFor({ timeout: 15_000 });
+    await homeSettled(page);
     await grid.locator('[data-testid^="collection-cell-"]').first().click();
     const collection = page.getByTestId('collection-products-page').last();
     const tabs = collection.getByRole('tab');

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signInDemo, top } from './menuSteps';
 import { startJourney, type Journey } from './support/browser';
-import { homeSettled } from './support/checkoutJourney';
+import { homeSettled } from './support/homeSettled';
 
 const WIDE = { width: 1280, height: 800 };
 
