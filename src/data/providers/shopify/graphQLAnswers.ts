@@ -2,6 +2,7 @@ import { ServerError } from '@apollo/client';
 
 import { AppException, FetchDataException } from '../network/AppException';
 import { NO_INTERNET } from '../network/SocketException';
+import { readAnswer } from './readAnswer';
 
 /**
  * A fetch for the GraphQL client that lets only GraphQL results through as answers. The client
@@ -21,12 +22,8 @@ export function graphQLAnswersOnly(base: typeof fetch): typeof fetch {
       throw new FetchDataException(NO_INTERNET);
     }
     if (!response.ok) return response;
-    const bodyText = await response.text();
-    const answer = new Response(bodyText, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
+    const answer = await readAnswer(response);
+    const { bodyText } = answer;
     let parsed: unknown;
     try {
       parsed = JSON.parse(bodyText);

@@ -24,9 +24,17 @@ describe('a timed fetch', () => {
     await expect(sent).rejects.toMatchObject({ name: 'AbortError' });
   });
 
-  it('hands over a whole answer', async () => {
-    const answering: typeof fetch = async () => new Response('{"data":{}}', { status: 200 });
+  it('hands over a whole answer, read once for all its readers', async () => {
+    const answering: typeof fetch = async () =>
+      new Response('{"data":{}}', { status: 200, headers: { 'content-type': 'application/json' } });
     const answer = await timedFetch(1_000, answering)('http://store.test/api');
-    expect([answer.status, await answer.text()]).toEqual([200, '{"data":{}}']);
+    // Our result check reads it, then the GraphQL client does: neither reads the body again.
+    const first = await answer.text();
+    expect([answer.status, answer.headers.get('content-type'), first, await answer.text()]).toEqual([
+      200,
+      'application/json',
+      '{"data":{}}',
+      '{"data":{}}',
+    ]);
   });
 });

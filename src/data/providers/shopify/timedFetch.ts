@@ -2,6 +2,7 @@ import { systemClock, type Clock } from '@/platform/clock/Clock';
 import { trackWork } from '@/platform/work/pendingWork';
 
 import { TimeOutException } from '../network/AppException';
+import { readAnswer } from './readAnswer';
 
 /**
  * A fetch that gives up after `timeoutMs`, the body included: a Storefront that never answers
@@ -28,12 +29,7 @@ export function timedFetch(
     });
     try {
       const response = await base(input, { ...init, signal: abort.signal });
-      const body = await response.text();
-      return new Response(body, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
+      return await readAnswer(response);
     } catch (error) {
       if (timedOut) throw new TimeOutException();
       throw error;
