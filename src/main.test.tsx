@@ -9,6 +9,7 @@ import { Container } from '@/platform/container/container';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
 import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
 import { Navigator } from '@/platform/navigation/navigator';
+import { platformDevice } from '@/platform/services/platformDevice';
 import { defaultKeyValueStore, setKeyValueBacking } from '@/platform/storage/keyValueStore';
 import { memoryTextStore } from '@/platform/storage/textStore';
 
@@ -77,10 +78,13 @@ describe('startApp', () => {
   });
 });
 
-describe('the data layer', () => {
-  it('starts loading once the splash is on the display, not during start-up', async () => {
+describe('what loads while the splash shows', () => {
+  it.each([
+    ['the data layer', () => jest.spyOn(DependencyCreator, 'load')],
+    ['the device details', () => jest.spyOn(platformDevice, 'preload')],
+  ])('loads %s once the splash is on the display, not during start-up', async (_name, spy) => {
     await throughStartUpServices();
-    const load = jest.spyOn(DependencyCreator, 'load');
+    const load = spy();
 
     startApp();
     expect(load).not.toHaveBeenCalled();

@@ -27,6 +27,7 @@ import { defaultKeyValueStore } from '@/platform/storage/keyValueStore';
 import { defaultOrigin } from '@/platform/build/defaultOrigin';
 import { loadAppFonts } from '@/platform/fonts/loadAppFonts';
 import { Navigator } from '@/platform/navigation/navigator';
+import { preloadDeviceDetails } from '@/platform/services/deviceInfo';
 
 const started = observable.box<'starting' | 'started' | 'failed'>('starting');
 
@@ -90,9 +91,13 @@ export function registerShellPages(): void {
 export function startApp(): void {
   registerShellPages();
   new AuthBinding().dependencies();
-  // The data layer loads while the splash shows: the first screen needs none of it.
-  const loadDataLayer = (): void => fireAndForget(() => DependencyCreator.load(), 'data layer');
-  void Navigator.open('SplashScreen', { onShown: loadDataLayer });
+  // The data layer and the device details load while the splash shows: the first screen needs
+  // none of them, the home shell's first records both.
+  const loadWhileSplashShows = (): void => {
+    fireAndForget(() => DependencyCreator.load(), 'data layer');
+    fireAndForget(() => preloadDeviceDetails(), 'device details');
+  };
+  void Navigator.open('SplashScreen', { onShown: loadWhileSplashShows });
   runInAction(() => started.set('started'));
 }
 

@@ -4,11 +4,13 @@ import Constants from 'expo-constants';
 import { buildSettings } from '../build/buildSettings';
 import type { PlatformDevice } from './platformDevice.types';
 
+// Loaded on demand: on the web it carries a user-agent parser the first screen needs not.
+const loadDevice = () => import('expo-device');
+
 // The browser answers few of these; what it leaves out falls back to the build's own values.
 export const platformDevice = {
   details: async () => {
-    // Loaded when first asked: on the web it carries a user-agent parser the first screen needs not.
-    const Device = await import('expo-device');
+    const Device = await loadDevice();
     return {
       id: Device.osInternalBuildId ?? '',
       model: Device.modelName ?? '',
@@ -17,6 +19,9 @@ export const platformDevice = {
       hardware: Device.productName ?? '',
       systemVersion: Device.osVersion ?? '',
     };
+  },
+  preload: async () => {
+    await loadDevice();
   },
   installedVersion: async () => ({
     version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',

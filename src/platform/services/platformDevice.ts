@@ -10,6 +10,7 @@ export const platformDevice = {
     hardware: 'local',
     systemVersion: process.versions.node,
   }),
+  preload: async () => undefined,
   installedVersion: async () => ({
     version: '1.0.0',
     buildNumber: '1',

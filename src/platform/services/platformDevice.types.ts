@@ -19,5 +19,7 @@ export type InstalledAppVersion = {
 /** Each platform file provides one of these. */
 export type PlatformDevice = {
   details(): Promise<DeviceDetails>;
+  /** Loads what `details` reads, so that its first answer does not wait for it. */
+  preload(): Promise<void>;
   installedVersion(): Promise<InstalledAppVersion>;
 };
