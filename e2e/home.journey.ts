@@ -224,6 +224,38 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
+  it('fetches no picture below the first screen while it loads, but those scrolled onto the screen', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    // The latest articles end the first screen's loading: held back, it goes on loading.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/v2/article',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.reload();
+    const firstCard = (row: string): Locator =>
+      page.getByTestId(row).locator('[data-testid^="product-cell-"]').first();
+    const picture = (row: string): Locator => firstCard(row).locator('img[src*="/content/products/"]');
+    for (const row of ['row-promotions', 'row-bundles']) await firstCard(row).waitFor({ timeout: 20_000 });
+    await homeSettled(page, { everySection: false });
+    // The rows start a little below a phone's first screen.
+    expect((await firstCard('row-promotions').boundingBox())?.y).toBeGreaterThan(860);
+    expect(await picture('row-promotions').count()).toBe(0);
+
+    await firstCard('row-promotions').scrollIntoViewIfNeeded();
+    await picture('row-promotions').waitFor({ timeout: 5_000 });
+    expect(await picture('row-bundles').count()).toBe(0);
+
+    release();
+    await picture('row-bundles').waitFor({ timeout: 10_000 });
+    expect(journey.problems).toEqual([]);
+  });
+
   it('draws every other section while the server fails one home loader', async () => {
     journey = await startJourney();
     journey.server.control.fail({ path: '/api/v1/home-slider-lb', status: 500 });

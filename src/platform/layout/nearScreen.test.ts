@@ -64,8 +64,8 @@ it('until the first screen has loaded, only what comes near the screen is shown'
     ),
   );
   expect([shown('top'), shown('below')]).toEqual([false, false]);
-  // Each scrolling frame is widened, not only the window.
-  expect(options).toMatchObject({ scrollMargin: '100%' });
+  // Rows and sliders look a screen's width ahead; the page does not look below the screen.
+  expect(options).toMatchObject({ scrollMargin: '0px 100%' });
 
   const top = document.getElementById('top')!;
   await act(async () => callback([{ target: top, isIntersecting: true }]));

@@ -1,8 +1,10 @@
 /**
  * Whether a view is on or near the screen. Until the first screen has loaded, only views on it
- * (or within a screen of it in each scrolling frame) count as near, so that the pictures further
- * down do not hold the first screen's own back; once it has loaded, every view counts as near and
- * the browser's own lazy loading takes over.
+ * count as near (and, in a row or a slider, those within a screen's width of it), so that the
+ * pictures further down do not hold the first screen's own back: on a slow phone, each picture
+ * fetched then was work taken from drawing the sections. A view scrolled onto the screen meanwhile
+ * counts as near at once. Once the first screen has loaded, every view counts as near and the
+ * browser's own lazy loading takes over.
  */
 import { useEffect, useState, type RefObject } from 'react';
 
@@ -23,8 +25,8 @@ function nearScreenObserver(): IntersectionObserver {
         waiting.delete(entry.target);
       }
     },
-    // The margin widens each scrolling frame (the page, a row, a slider), not only the window.
-    { scrollMargin: '100%' } as IntersectionObserverInit,
+    // Sideways only: a row's or a slider's next cards, not the page's sections below.
+    { scrollMargin: '0px 100%' } as IntersectionObserverInit,
   );
   observer = created;
   void firstScreenLoaded().loaded.then(() => {
