@@ -224,7 +224,7 @@ describe('the Home tab in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
-  it('fetches no picture below the first screen while it loads, but those scrolled onto the screen', async () => {
+  it('while the first screen loads, rows below it draw only their width of cards and fetch none of their pictures, save a row scrolled onto the screen', async () => {
     journey = await startJourney();
     const { page } = journey;
     // The latest articles end the first screen's loading: held back, it goes on loading.
@@ -238,21 +238,33 @@ describe('the Home tab in a browser', () => {
       },
     );
     await page.reload();
-    const firstCard = (row: string): Locator =>
-      page.getByTestId(row).locator('[data-testid^="product-cell-"]').first();
-    const picture = (row: string): Locator => firstCard(row).locator('img[src*="/content/products/"]');
-    for (const row of ['row-promotions', 'row-bundles']) await firstCard(row).waitFor({ timeout: 20_000 });
+    const cards = (row: string): Locator => page.getByTestId(row).locator('[data-testid^="product-cell-"]');
+    const picture = (row: string): Locator => cards(row).first().locator('img[src*="/content/products/"]');
+    // How many of the row's drawn cards start beyond its right edge.
+    const cardsBeyond = async (row: string): Promise<number> => {
+      const edge = await page.getByTestId(row).evaluate((node) => node.getBoundingClientRect().right);
+      const lefts = await cards(row).evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().left));
+      return lefts.filter((left) => left >= edge).length;
+    };
+    for (const row of ['row-promotions', 'row-bundles'])
+      await cards(row).first().waitFor({ timeout: 20_000 });
     await homeSettled(page, { everySection: false });
     // The rows start a little below a phone's first screen.
-    expect((await firstCard('row-promotions').boundingBox())?.y).toBeGreaterThan(860);
+    expect((await cards('row-promotions').first().boundingBox())?.y).toBeGreaterThan(860);
     expect(await picture('row-promotions').count()).toBe(0);
+    expect(await cardsBeyond('row-bundles')).toBe(0);
 
-    await firstCard('row-promotions').scrollIntoViewIfNeeded();
+    await cards('row-promotions').first().scrollIntoViewIfNeeded();
     await picture('row-promotions').waitFor({ timeout: 5_000 });
     expect(await picture('row-bundles').count()).toBe(0);
 
     release();
     await picture('row-bundles').waitFor({ timeout: 10_000 });
+    // Then each row draws a screen's width ahead.
+    for (let tries = 0; tries < 50 && (await cardsBeyond('row-bundles')) === 0; tries++) {
+      await page.waitForTimeout(100);
+    }
+    expect(await cardsBeyond('row-bundles')).toBeGreaterThan(0);
     expect(journey.problems).toEqual([]);
   });
 

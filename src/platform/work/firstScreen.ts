@@ -8,6 +8,7 @@
 export const FIRST_SCREEN_LONGEST_WAIT_MS = 15_000;
 
 let reported = false;
+let hasLoaded = false;
 let settle: () => void = () => undefined;
 let settled = new Promise<void>((resolve) => {
   settle = resolve;
@@ -17,7 +18,16 @@ let settled = new Promise<void>((resolve) => {
 export function reportFirstScreenLoading(loading: Promise<unknown>): void {
   if (reported) return;
   reported = true;
-  loading.then(settle, settle);
+  const end = (): void => {
+    hasLoaded = true;
+    settle();
+  };
+  loading.then(end, end);
+}
+
+/** Whether the first screen's loading has ended (the longest wait does not count). */
+export function firstScreenHasLoaded(): boolean {
+  return hasLoaded;
 }
 
 /**
@@ -39,6 +49,7 @@ export function firstScreenLoaded(longestMs: number = FIRST_SCREEN_LONGEST_WAIT_
 /** Tests start each case with no first screen reported. */
 export function resetFirstScreen(): void {
   reported = false;
+  hasLoaded = false;
   settled = new Promise<void>((resolve) => {
     settle = resolve;
   });

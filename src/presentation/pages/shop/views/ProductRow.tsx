@@ -13,6 +13,8 @@ import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';
 import { Shimmer } from '@/presentation/views/Shimmer';
 
+import { useFirstScreenLoaded } from '@/platform/work/useFirstScreenLoaded';
+
 import { rowProducts, seeAllText } from '../shopSectionRules';
 
 export type ProductRowProps = {
@@ -105,10 +107,11 @@ function RowList({ products, onSeeAll }: RowListProps): ReactElement {
     [cells],
   );
   const cell = productCellSize(width, height, { isBig: false, isSmall: false, availableForSale: true });
+  const drawAhead = useFirstScreenLoaded();
   // The row shows available products only: every card has the same width.
   const window = useMemo(
-    () => productRowWindow(width, productCellSlotWidth(cell.bodyWidth)),
-    [width, cell.bodyWidth],
+    () => productRowWindow(width, productCellSlotWidth(cell.bodyWidth), { drawAhead }),
+    [width, cell.bodyWidth, drawAhead],
   );
   return (
     <FlatList
