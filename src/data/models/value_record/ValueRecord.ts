@@ -96,6 +96,21 @@ function infoOf(record: ValueRecord): RecordTypeInfo {
 
 type Slots = { [name: string]: unknown };
 
+const fieldEntriesOf = new WeakMap<FieldSpecs, [string, FieldSpec<unknown>][]>();
+
+/**
+ * A record type's fields as name and spec, in declaration order, listed once per type: the
+ * catalogue's pages build and compare thousands of records.
+ */
+function entriesOf(fields: FieldSpecs): [string, FieldSpec<unknown>][] {
+  let entries = fieldEntriesOf.get(fields);
+  if (!entries) {
+    entries = Object.entries(fields) as [string, FieldSpec<unknown>][];
+    fieldEntriesOf.set(fields, entries);
+  }
+  return entries;
+}
+
 const hashes = new WeakMap<ValueRecord, number>();
 
 /**
@@ -110,7 +125,7 @@ export abstract class ValueRecord {
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
     const mine = this as unknown as Slots;
     const theirs = other as unknown as Slots;
-    for (const [name, spec] of Object.entries(infoOf(this).fields)) {
+    for (const [name, spec] of entriesOf(infoOf(this).fields)) {
       const a = mine[name];
       const b = theirs[name];
       if (a === null || b === null) {
@@ -128,7 +143,7 @@ export abstract class ValueRecord {
       const info = infoOf(this);
       const slots = this as unknown as Slots;
       hash = hashText(info.typeName);
-      for (const [name, spec] of Object.entries(info.fields)) {
+      for (const [name, spec] of entriesOf(info.fields)) {
         const value = slots[name];
         hash = hashCombine(hash, value === null ? NOTHING_HASH : spec.kind.hash(value));
       }
@@ -141,7 +156,7 @@ export abstract class ValueRecord {
   toString(): string {
     const info = infoOf(this);
     const slots = this as unknown as Slots;
-    const parts = Object.entries(info.fields).map(([name, spec]) => {
+    const parts = entriesOf(info.fields).map(([name, spec]) => {
       const value = slots[name];
       return `${name}: ${value === null ? 'null' : spec.kind.text(value)}`;
     });
@@ -206,7 +221,7 @@ export function valueRecord<S extends FieldSpecs>(typeName: string, fields: S): 
       super();
       const given = init as unknown as Slots;
       const slots = this as unknown as Slots;
-      for (const [name, spec] of Object.entries(fields)) {
+      for (const [name, spec] of entriesOf(fields)) {
         let value = given[name];
         if (value === undefined || value === null) {
           if (spec.presence === 'required') throw new TypeError(`${typeName}: ${name} must be given`);
@@ -233,7 +248,7 @@ type FlatReadable<R> = {
 export function readFlat<R>(type: FlatReadable<R>, json: unknown, path: string = type.typeName): R {
   const object = asJsonObject(json, path);
   const init: Slots = {};
-  for (const [name, spec] of Object.entries(type.fields)) {
+  for (const [name, spec] of entriesOf(type.fields)) {
     const at = `${path}.${name}`;
     const raw = object[name];
     if (spec.reader) init[name] = spec.reader(raw, at);
