@@ -260,7 +260,7 @@ describe('the Home tab in a browser', () => {
 
     release();
     await picture('row-bundles').waitFor({ timeout: 10_000 });
-    // Then each row draws a screen's width ahead.
+    // Then the rows draw cards ahead of their width.
     for (let tries = 0; tries < 50 && (await cardsBeyond('row-bundles')) === 0; tries++) {
       await page.waitForTimeout(100);
     }
