@@ -5,6 +5,7 @@ import { AppColors } from '@/app/config/AppColors';
 import { AppTextStyles } from '@/app/config/AppTextStyles';
 import type { Collection } from '@/data/models/shopify_models/catalogue/Collection';
 import type { Product } from '@/data/models/shopify_models/catalogue/Product';
+import { useFirstScreenLoaded } from '@/platform/work/useFirstScreenLoaded';
 import { ContentBoxPlaceholder } from '@/presentation/views/ContentBoxPlaceholder';
 import { NetworkImage } from '@/presentation/views/NetworkImage';
 import { ProductCell, productCellSize, productCellSlotWidth } from '@/presentation/views/ProductCell';
@@ -12,8 +13,6 @@ import { productRowWindow } from '@/presentation/views/productRowWindow';
 import { useProductCellSupply } from '@/presentation/views/productCellSupply';
 import { ProductViewALlCell } from '@/presentation/views/ProductViewALlCell';
 import { Shimmer } from '@/presentation/views/Shimmer';
-
-import { useFirstScreenLoaded } from '@/platform/work/useFirstScreenLoaded';
 
 import { rowProducts, seeAllText } from '../shopSectionRules';
 
