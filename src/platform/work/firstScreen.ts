@@ -30,6 +30,11 @@ export function firstScreenHasLoaded(): boolean {
   return hasLoaded;
 }
 
+/** Completes once the first screen's loading has ended, however long that takes. */
+export function whenFirstScreenHasLoaded(): Promise<void> {
+  return settled;
+}
+
 /**
  * Completes once the first screen's loading has ended, or after the longest wait; `cancel` drops
  * the wait's timer (the promise then completes only with the loading).

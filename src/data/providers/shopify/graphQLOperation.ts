@@ -3,6 +3,7 @@ import type { ApolloClient, DocumentNode, FetchPolicy, OperationVariables } from
 import { debugPrint } from '@/platform/faults/debugLog';
 import { FirebasePerformance, type PerformanceTrace } from '@/platform/firebase/performance';
 
+import { heldWritesOf } from './HeldWritesCache';
 import { checkForError, type ErrorKey, type OperationResult } from './ShopifyError';
 import { storefrontClient } from './storefrontClient';
 
@@ -128,6 +129,7 @@ async function send(client: ApolloClient, operation: GraphQLSend): Promise<Opera
 /**
  * Network only, the answer read once: the client would write it to the cache and read it all back
  * from there (costly for pages of products); the answer as it came is what it would read back.
+ * The write itself may wait (see `HeldWritesCache`).
  */
 async function sendAndWrite(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {
   const { data } = await client.query({
@@ -135,6 +137,10 @@ async function sendAndWrite(client: ApolloClient, operation: GraphQLSend): Promi
     variables: operation.variables,
     fetchPolicy: 'no-cache',
   });
-  if (data) client.writeQuery({ query: operation.document, variables: operation.variables, data });
+  if (!data) return { data };
+  const write = { query: operation.document, variables: operation.variables, data };
+  const held = heldWritesOf(client.cache);
+  if (held) held.writeQueryLater(write);
+  else client.writeQuery(write);
   return { data };
 }

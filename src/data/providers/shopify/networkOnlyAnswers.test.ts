@@ -1,6 +1,7 @@
 import { gql, InMemoryCache } from '@apollo/client';
 
 import { productsByIdsDocument } from '@/data/graphql_operations/productsByIdsDocument';
+import { reportFirstScreenLoading, resetFirstScreen } from '@/platform/work/firstScreen';
 
 import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyConfig } from './ShopifyConfig';
@@ -10,7 +11,10 @@ storefrontServerForFile();
 
 const ids = ['gid://shopify/Product/7010', 'gid://shopify/Product/7001'];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFirstScreen();
+});
 
 it('a network-only answer is read once: written to the cache, never read back from it', async () => {
   const readBack = jest.spyOn(InMemoryCache.prototype, 'diff');
@@ -20,6 +24,39 @@ it('a network-only answer is read once: written to the cache, never read back fr
   expect(products.map((product) => product.id)).toEqual(ids);
   expect(readBack).not.toHaveBeenCalled();
   readBack.mockRestore();
+  const cached = ShopifyConfig.client.readQuery<{ nodes: { id: string }[] }>({
+    query: gql(productsByIdsDocument),
+    variables: { ids },
+  });
+  expect(cached?.nodes.map((node) => node.id)).toEqual(ids);
+});
+
+it('while the first screen loads, the write waits until the cache is read or the loading ends', async () => {
+  resetFirstScreen();
+  let loaded: () => void = () => undefined;
+  reportFirstScreenLoading(new Promise<void>((resolve) => (loaded = resolve)));
+  const write = jest.spyOn(InMemoryCache.prototype, 'write');
+
+  await ShopifyStore.instance.getProductsByIds(ids);
+  await ShopifyStore.instance.getProductsByIds(ids.slice(0, 1));
+  expect(write).not.toHaveBeenCalled();
+
+  loaded();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(write).toHaveBeenCalledTimes(2);
+  write.mockClear();
+
+  // Once loaded, the next answer is written as it comes.
+  await ShopifyStore.instance.getProductsByIds(ids.slice(1));
+  expect(write).toHaveBeenCalledTimes(1);
+});
+
+it('a read while the first screen loads sees the answers held for it', async () => {
+  resetFirstScreen();
+  reportFirstScreenLoading(new Promise<void>(() => undefined));
+
+  await ShopifyStore.instance.getProductsByIds(ids);
+
   const cached = ShopifyConfig.client.readQuery<{ nodes: { id: string }[] }>({
     query: gql(productsByIdsDocument),
     variables: { ids },

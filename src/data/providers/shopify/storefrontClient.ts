@@ -1,6 +1,9 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink } from '@apollo/client';
+
+import { firstScreenHasLoaded, whenFirstScreenHasLoaded } from '@/platform/work/firstScreen';
 
 import { graphQLAnswersOnly } from './graphQLAnswers';
+import { HeldWritesCache } from './HeldWritesCache';
 import { ShopifyConfig } from './ShopifyConfig';
 import { timedFetch } from './timedFetch';
 
@@ -20,9 +23,14 @@ function buildClient(): ApolloClient {
     // The backend's time-out: a Storefront that never answers fails as a hung backend does.
     fetch: graphQLAnswersOnly(timedFetch(ShopifyConfig.timeoutMs, undefined, ShopifyConfig.timeoutClock)),
   });
+  // Our own writes of answers wait while the first screen loads; anything that touches the cache
+  // applies them first, so nothing reads it without them.
+  const cache = new HeldWritesCache();
+  cache.holding = () => !firstScreenHasLoaded();
+  void whenFirstScreenHasLoaded().then(() => cache.applyHeldSoon());
   return new ApolloClient({
     link,
-    cache: new InMemoryCache(),
+    cache,
     // The error policy stays Apollo's default, "none": an answer with GraphQL errors rejects.
     defaultOptions: {
       query: { fetchPolicy: 'cache-first' },
