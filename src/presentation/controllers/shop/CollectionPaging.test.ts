@@ -107,6 +107,27 @@ it('stops asking once told to', async () => {
   expect(pageRequests()).toBe(1);
 });
 
+it('asks for each page after the first only once the wait before it is over', async () => {
+  collectionOfSize(250);
+  const sentDuringWaits: [number, number][] = [];
+
+  const products = await readAllCollectionProducts(useCase, COLLECTION, {
+    beforeNextPage: async () => {
+      const before = pageRequests();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      sentDuringWaits.push([before, pageRequests()]);
+    },
+  });
+
+  expect(products).toHaveLength(250);
+  expect(sentDuringWaits).toEqual([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+  ]);
+  expect(pageRequests()).toBe(4);
+});
+
 it('withoutRepeats keeps the first of equal products, in order', async () => {
   collectionOfSize(3);
   const [a, b, c] = await readAllCollectionProducts(useCase, COLLECTION);

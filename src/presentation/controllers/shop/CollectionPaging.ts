@@ -29,6 +29,8 @@ export type CollectionPagingOptions = {
   readonly onPage?: (page: readonly Product[]) => void;
   /** Asked before each request and as each page arrives; true ends the reading there. */
   readonly stopped?: () => boolean;
+  /** Awaited before each request after the first (the reading can wait for a quieter moment). */
+  readonly beforeNextPage?: () => Promise<void>;
 };
 
 /** Every product of the collection that could be read; never fails. */
@@ -54,6 +56,7 @@ export async function readAllCollectionProducts(
     const next = last.cursor ?? '';
     if (next === '') break;
     cursor = next;
+    await options.beforeNextPage?.();
   }
   return products;
 }

@@ -123,6 +123,25 @@ describe('the home loaders', () => {
     expect(server.control.requests({ path: '/api/v2/city' }).length).toBeGreaterThan(1);
   });
 
+  it("asks for the rows' pages after the first only once the other loaders have ended", async () => {
+    const laterPages = (): unknown[] =>
+      server.control
+        .requests({ path: STOREFRONT_ENDPOINT })
+        .map((request) => (request.body as { variables?: { cursor?: unknown } }).variables?.cursor)
+        .filter((cursor) => typeof cursor === 'string');
+    // The articles answer, the last to come, held back.
+    server.control.fail({ path: '/api/v2/article', delayMs: 300 });
+    const shop = server.shop();
+
+    await shop.startHomeLoaders();
+
+    expect(sections(shop)).toEqual(ALL_DRAWN);
+    expect(laterPages()).toEqual([]);
+    await appIdle();
+    // Each of the five rows asks once more and finds its collection read.
+    expect(laterPages()).toHaveLength(5);
+  });
+
   it('shown again: every loader runs again but the app-open event is not sent twice', async () => {
     const shop = server.shop();
     await shop.startHomeLoaders();

@@ -13,7 +13,7 @@ import { ownText, showErrorSnackbar } from '../auth/failureReport';
 import { AppReports } from './parts/AppReports';
 import { CollectionProducts } from './parts/CollectionProducts';
 import { CustomerLoaders } from './parts/CustomerLoaders';
-import { FixedRows } from './parts/FixedRows';
+import { FixedRows, type FixedRow } from './parts/FixedRows';
 import { HomeLinks } from './parts/HomeLinks';
 import { HomePopups } from './parts/HomePopups';
 import { HomeSections } from './parts/HomeSections';
@@ -62,12 +62,23 @@ export class ShopController extends ShopState {
    * its own value arrives. A loader that fails leaves its values as they were (the section keeps
    * its placeholder); the failure is only logged. `openDialog` is the page's popup routine.
    * The answer, which never fails, completes once every loader has ended (the popup routine, which
-   * waits for its dialogs, is not waited for); the page need not wait.
+   * waits for its dialogs, is not waited for), each product row once it shows its first page; the
+   * page need not wait. A row's further pages are asked for after that.
    * The region and city cache shows nothing here: its filling starts once the others have ended
    * and is not part of the answer, so that its requests, one after another, do not hold the home
    * sections back on a slow phone.
    */
   startHomeLoaders(openDialog?: OpenDialog): Promise<void> {
+    // The rows' pages after the first wait until the home has loaded: its first screen needs only
+    // the first, and each further request would hold the other sections' answers back.
+    let homeEnded: () => void = () => undefined;
+    const laterPages = new Promise<void>((resolve) => (homeEnded = resolve));
+    const rowUntilShown = (row: FixedRow): Promise<void> => {
+      let shown: () => void = () => undefined;
+      const firstPage = new Promise<void>((resolve) => (shown = resolve));
+      // Only the header and the switch can fail, before any page: that fails the step.
+      return Promise.race([firstPage, this.rows.fetchFixedRow(row, { pageShown: shown, laterPages })]);
+    };
     const steps: readonly (readonly [string, () => Promise<unknown>])[] = [
       ['checkBlackFridayDesignAvailability', () => this.checkBlackFridayDesignAvailability()],
       ['tempClearBasket', () => this.tempClearBasket()],
@@ -83,11 +94,11 @@ export class ShopController extends ShopState {
       ['checkAuth', async () => this.checkAuth()],
       ['offlineLocations', () => this.offlineLocations()],
       ['fetchDoublePoints', () => this.fetchDoublePoints()],
-      ['fetchPromotions', () => this.fetchPromotions()],
-      ['fetchBackToSchool', () => this.fetchBackToSchool()],
-      ['fetchBundles', () => this.fetchBundles()],
-      ['fetchBestSellers', () => this.fetchBestSellers()],
-      ['fetchNewArrivals', () => this.fetchNewArrivals()],
+      ['fetchPromotions', () => rowUntilShown('promotions')],
+      ['fetchBackToSchool', () => rowUntilShown('backToSchool')],
+      ['fetchBundles', () => rowUntilShown('bundles')],
+      ['fetchBestSellers', () => rowUntilShown('bestSellers')],
+      ['fetchNewArrivals', () => rowUntilShown('newArrivals')],
       ['fetchAddresses', () => this.fetchAddresses()],
       ['getNotifications', () => this.getNotifications()],
       ['sendToken', () => this.sendToken()],
@@ -109,7 +120,7 @@ export class ShopController extends ShopState {
       const running = start(name, step);
       return name === 'openDialog' ? [] : [running];
     });
-    const home = Promise.allSettled(ended).then(() => undefined);
+    const home = Promise.allSettled(ended).then(homeEnded);
     // Their runs are not handed on: a failure is logged like the others', never left unhandled.
     void home.then(() => {
       for (const [name, step] of later) void start(name, step);

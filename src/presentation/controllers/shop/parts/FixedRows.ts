@@ -42,6 +42,9 @@ const FIXED_ROWS = {
 } as const;
 
 export type FixedRow = keyof typeof FIXED_ROWS;
+
+/** What a row tells as it shows its pages, and what its pages after the first wait for. */
+export type RowPacing = { readonly pageShown?: () => void; readonly laterPages?: Promise<void> };
 type RowFlag = (typeof FIXED_ROWS)[FixedRow]['enabled'];
 
 type UseCases = Pick<ShopDependencies, 'fetchCollectionWithoutProducts'>;
@@ -63,8 +66,10 @@ export class FixedRows {
   /**
    * Header, then switch, then (while the switch is on) every product of the row's collection. The
    * row shows each page as it arrives, so its first cards need not wait for the whole collection.
+   * `pacing.pageShown` is called as each page is shown; the pages after the first are asked for
+   * once `pacing.laterPages` has completed.
    */
-  async fetchFixedRow(row: FixedRow): Promise<void> {
+  async fetchFixedRow(row: FixedRow, pacing: RowPacing = {}): Promise<void> {
     const rule = FIXED_ROWS[row];
     const header = await this.useCases.fetchCollectionWithoutProducts.execute(
       rule.collectionId(buildSettings()),
@@ -76,11 +81,14 @@ export class FixedRows {
       this.write({ [row]: collectionOf(header, products) } as Pick<ShopValues, FixedRow>);
     };
     const read: Product[] = [];
+    const { laterPages } = pacing;
     await this.collections.fetchCollectionAllProducts(header.id, {
       onPage: (page) => {
         read.push(...page);
         show(read);
+        pacing.pageShown?.();
       },
+      ...(laterPages ? { beforeNextPage: () => laterPages } : {}),
     });
     // A collection that gave nothing still shows its header with no products.
     if (read.length === 0) show(read);
