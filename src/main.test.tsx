@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { LocalStorageService } from '@/app/services/LocalStorageService';
 import { ControllerCreator } from '@/app/startup/ControllerCreator';
 import { DependencyCreator } from '@/app/startup/DependencyCreator';
 import { NotificationModel } from '@/data/models/NotificationModel';
+import * as storefrontPreparation from '@/data/providers/shopify/prepareStorefront';
 import { Container } from '@/platform/container/container';
 import { FirebaseCore } from '@/platform/firebase/firebaseCore';
 import { clearRecordedCalls, recordedCalls } from '@/platform/services/serviceRecorder';
@@ -92,6 +93,19 @@ describe('what loads while the splash shows', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await load.mock.results[0]!.value;
     load.mockRestore();
+  });
+});
+
+describe('what is readied while the splash shows', () => {
+  it('the Storefront client, once the data layer has loaded', async () => {
+    await throughStartUpServices();
+    const prepare = jest.spyOn(storefrontPreparation, 'prepareStorefront').mockResolvedValue();
+
+    startApp();
+    render(Navigator.stack[0]!.builder());
+
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    prepare.mockRestore();
   });
 });
 

@@ -92,9 +92,10 @@ export function startApp(): void {
   registerShellPages();
   new AuthBinding().dependencies();
   // The data layer and the device details load while the splash shows: the first screen needs
-  // none of them, the home shell's first records both.
+  // none of them, the home shell's first records both. The Storefront client is then readied in
+  // the splash's idle moments, before the home's first requests.
   const loadWhileSplashShows = (): void => {
-    fireAndForget(() => DependencyCreator.load(), 'data layer');
+    fireAndForget(async () => (await DependencyCreator.load()).prepareStorefront(), 'data layer');
     fireAndForget(() => preloadDeviceDetails(), 'device details');
   };
   void Navigator.open('SplashScreen', { onShown: loadWhileSplashShows });

@@ -82,3 +82,6 @@ export function registerRepositories(): void {
 export const productCatalogue: ProductCatalogue = {
   productsByIds: (ids) => ShopifyStore.instance.getProductsByIds(ids),
 };
+
+/** Start-up readies the Storefront client while the splash shows. */
+export { prepareStorefront } from '@/data/providers/shopify/prepareStorefront';

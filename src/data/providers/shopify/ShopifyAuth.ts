@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors, gql } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client';
 
 import { systemClock, type Clock } from '@/platform/clock/Clock';
 import { debugPrint } from '@/platform/faults/debugLog';
@@ -21,13 +21,14 @@ import { runGraphQLOperation, sendAndCheck, withGraphQLTrace } from './graphQLOp
 import { plainException } from './plainException';
 import { ShopifyConfig } from './ShopifyConfig';
 import { ShopifyError, type OperationResult } from './ShopifyError';
+import { storefrontDocument } from './storefrontDocuments';
 
-const TOKEN_CREATE = gql(CUSTOMER_ACCESS_TOKEN_CREATE);
-const TOKEN_RENEW = gql(CUSTOMER_ACCESS_TOKEN_RENEW);
-const TOKEN_DELETE = gql(CUSTOMER_ACCESS_TOKEN_DELETE);
-const CUSTOMER = gql(CUSTOMER_QUERY);
-const CREATE_CUSTOMER = gql(CUSTOMER_CREATE);
-const RECOVER = gql(CUSTOMER_RECOVER);
+const TOKEN_CREATE = storefrontDocument(CUSTOMER_ACCESS_TOKEN_CREATE);
+const TOKEN_RENEW = storefrontDocument(CUSTOMER_ACCESS_TOKEN_RENEW);
+const TOKEN_DELETE = storefrontDocument(CUSTOMER_ACCESS_TOKEN_DELETE);
+const CUSTOMER = storefrontDocument(CUSTOMER_QUERY);
+const CREATE_CUSTOMER = storefrontDocument(CUSTOMER_CREATE);
+const RECOVER = storefrontDocument(CUSTOMER_RECOVER);
 
 const NO_ANSWER: OperationResult = {};
 

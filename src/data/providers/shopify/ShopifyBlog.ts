@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 import { blogByHandleDocument } from '@/data/graphql_operations/blogByHandleDocument';
 import { ParseToStringArticle, SortKeyArticle } from '@/data/enums/SortKeyArticle';
 import { Blog } from '@/data/models/shopify_models/content/Blog';
@@ -8,8 +6,9 @@ import { buildSettings } from '@/platform/build/buildSettings';
 import { runGraphQLOperation } from './graphQLOperation';
 import { ShopifyConfig } from './ShopifyConfig';
 import { ShopifyError } from './ShopifyError';
+import { storefrontDocument } from './storefrontDocuments';
 
-const BLOG_BY_HANDLE = gql(blogByHandleDocument);
+const BLOG_BY_HANDLE = storefrontDocument(blogByHandleDocument);
 
 /** The Storefront client of the app's blog ("mobile") with all its articles. */
 export class ShopifyBlog extends ShopifyError {

@@ -1,4 +1,4 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import type { DocumentNode } from '@apollo/client';
 
 import {
   CHECKOUT_BY_ID,
@@ -20,18 +20,19 @@ import { Orders } from '../../models/shopify_models/orders/Orders';
 import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
 import { runGraphQLOperation, type GraphQLOperation } from './graphQLOperation';
 import { ShopifyError } from './ShopifyError';
+import { storefrontDocument } from './storefrontDocuments';
 
 const documents = {
-  create: gql(CHECKOUT_CREATE),
-  byId: gql(CHECKOUT_BY_ID),
-  addLines: gql(CHECKOUT_LINE_ITEMS_ADD),
-  removeLines: gql(CHECKOUT_LINE_ITEMS_REMOVE),
-  shippingAddress: gql(CHECKOUT_SHIPPING_ADDRESS_UPDATE),
-  email: gql(CHECKOUT_EMAIL_UPDATE),
-  associate: gql(CHECKOUT_CUSTOMER_ASSOCIATE),
-  discountApply: gql(CHECKOUT_DISCOUNT_CODE_APPLY),
-  discountRemove: gql(CHECKOUT_DISCOUNT_CODE_REMOVE),
-  orders: gql(GET_ORDERS),
+  create: storefrontDocument(CHECKOUT_CREATE),
+  byId: storefrontDocument(CHECKOUT_BY_ID),
+  addLines: storefrontDocument(CHECKOUT_LINE_ITEMS_ADD),
+  removeLines: storefrontDocument(CHECKOUT_LINE_ITEMS_REMOVE),
+  shippingAddress: storefrontDocument(CHECKOUT_SHIPPING_ADDRESS_UPDATE),
+  email: storefrontDocument(CHECKOUT_EMAIL_UPDATE),
+  associate: storefrontDocument(CHECKOUT_CUSTOMER_ASSOCIATE),
+  discountApply: storefrontDocument(CHECKOUT_DISCOUNT_CODE_APPLY),
+  discountRemove: storefrontDocument(CHECKOUT_DISCOUNT_CODE_REMOVE),
+  orders: storefrontDocument(GET_ORDERS),
 };
 
 let instance: ShopifyCheckout | undefined;

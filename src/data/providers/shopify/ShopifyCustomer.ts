@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 import {
   createValidMutationString,
   CUSTOMER_ADDRESS_CREATE,
@@ -13,11 +11,12 @@ import { JsonObjectReader } from '../../models/value_record/JsonObjectReader';
 import { runGraphQLOperation, sendAndCheck, withGraphQLTrace } from './graphQLOperation';
 import { ShopifyAuth } from './ShopifyAuth';
 import { ShopifyError } from './ShopifyError';
+import { storefrontDocument } from './storefrontDocuments';
 
-const ADDRESS_CREATE = gql(CUSTOMER_ADDRESS_CREATE);
-const ADDRESS_UPDATE = gql(CUSTOMER_ADDRESS_UPDATE);
-const ADDRESS_DELETE = gql(CUSTOMER_ADDRESS_DELETE);
-const DEFAULT_ADDRESS_UPDATE = gql(CUSTOMER_DEFAULT_ADDRESS_UPDATE);
+const ADDRESS_CREATE = storefrontDocument(CUSTOMER_ADDRESS_CREATE);
+const ADDRESS_UPDATE = storefrontDocument(CUSTOMER_ADDRESS_UPDATE);
+const ADDRESS_DELETE = storefrontDocument(CUSTOMER_ADDRESS_DELETE);
+const DEFAULT_ADDRESS_UPDATE = storefrontDocument(CUSTOMER_DEFAULT_ADDRESS_UPDATE);
 
 // The store delivers in one country; new addresses take a fixed postcode.
 const COUNTRY = 'Lebanon';
@@ -72,7 +71,7 @@ export class ShopifyCustomer extends ShopifyError {
       variables['customerAccessToken'] = customerAccessToken;
       if (given(fields.phoneNumber)) variables['phone'] = fields.phoneNumber;
       if (given(fields.password)) variables['password'] = fields.password;
-      const document = gql(this.createValidMutationString(variables));
+      const document = storefrontDocument(this.createValidMutationString(variables));
       const answer = await sendAndCheck({
         kind: 'mutation',
         document,

@@ -1,13 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { pageByHandleDocument } from '@/data/graphql_operations/pageByHandleDocument';
 import { Page } from '@/data/models/shopify_models/content/Page';
 
 import { runGraphQLOperation } from './graphQLOperation';
 import { ShopifyConfig } from './ShopifyConfig';
 import { ShopifyError } from './ShopifyError';
+import { storefrontDocument } from './storefrontDocuments';
 
-const PAGE_BY_HANDLE = gql(pageByHandleDocument);
+const PAGE_BY_HANDLE = storefrontDocument(pageByHandleDocument);
 
 /** The Storefront client of the online store's content pages. */
 export class ShopifyPage extends ShopifyError {

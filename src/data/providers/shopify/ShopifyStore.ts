@@ -1,4 +1,4 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import type { DocumentNode } from '@apollo/client';
 
 import {
   collectionsByIdsWithOneProductDocument,
@@ -24,15 +24,16 @@ import { CachePolicy, queryFetchPolicy } from './CachePolicy';
 import { runGraphQLOperation } from './graphQLOperation';
 import { ShopifyConfig } from './ShopifyConfig';
 import { ShopifyError } from './ShopifyError';
+import { storefrontDocument } from './storefrontDocuments';
 
-const PRODUCTS_BY_IDS = gql(productsByIdsDocument);
-const COLLECTIONS_WITH_PRODUCTS = gql(collectionsByIdsWithProductsDocument);
-const COLLECTIONS_WITH_ONE_PRODUCT = gql(collectionsByIdsWithOneProductDocument);
-const COLLECTIONS_WITHOUT_PRODUCTS = gql(collectionsByIdsWithoutProductsDocument);
-const COLLECTION_PRODUCTS_AFTER_CURSOR = gql(collectionProductsAfterCursorDocument);
-const PRODUCT_SEARCH = gql(productSearchDocument);
-const PRODUCT_RECOMMENDATIONS = gql(productRecommendationsDocument);
-const SHOP = gql(shopDocument);
+const PRODUCTS_BY_IDS = storefrontDocument(productsByIdsDocument);
+const COLLECTIONS_WITH_PRODUCTS = storefrontDocument(collectionsByIdsWithProductsDocument);
+const COLLECTIONS_WITH_ONE_PRODUCT = storefrontDocument(collectionsByIdsWithOneProductDocument);
+const COLLECTIONS_WITHOUT_PRODUCTS = storefrontDocument(collectionsByIdsWithoutProductsDocument);
+const COLLECTION_PRODUCTS_AFTER_CURSOR = storefrontDocument(collectionProductsAfterCursorDocument);
+const PRODUCT_SEARCH = storefrontDocument(productSearchDocument);
+const PRODUCT_RECOMMENDATIONS = storefrontDocument(productRecommendationsDocument);
+const SHOP = storefrontDocument(shopDocument);
 
 /** A search always asks for the first page of this many products. */
 const SEARCH_LIMIT = 150;
