@@ -15,6 +15,21 @@ describe('opening the app in a browser', () => {
     expect(journey.problems).toEqual([]);
   });
 
+  it('serves scripts that ask to be compiled as they load, the data layer loaded while the splash shows', async () => {
+    const { page, server } = journey;
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    expect(scripts.some((name) => /\/dataLayer-[^/]*\.js$/.test(name))).toBe(true);
+    for (const name of scripts) {
+      const script = await page.request.get(new URL(name, server.url).href);
+      expect((await script.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    }
+  });
+
   it("serves the app's icon where the page names it and where browsers look for it", async () => {
     const { page, server } = journey;
     const named = await page.locator('link[rel="icon"]').getAttribute('href');
