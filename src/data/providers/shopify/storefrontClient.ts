@@ -1,8 +1,8 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 
 import { firstScreenHasLoaded, whenFirstScreenHasLoaded } from '@/platform/work/firstScreen';
 
-import { graphQLAnswersOnly } from './graphQLAnswers';
+import { graphQLAnswersOnly, graphQLResultsOnly } from './graphQLAnswers';
 import { HeldWritesCache } from './HeldWritesCache';
 import { ShopifyConfig } from './ShopifyConfig';
 import { timedFetch } from './timedFetch';
@@ -29,7 +29,7 @@ function buildClient(): ApolloClient {
   cache.holding = () => !firstScreenHasLoaded();
   void whenFirstScreenHasLoaded().then(() => cache.applyHeldSoon());
   return new ApolloClient({
-    link,
+    link: ApolloLink.from([graphQLResultsOnly, link]),
     cache,
     // The error policy stays Apollo's default, "none": an answer with GraphQL errors rejects.
     defaultOptions: {
