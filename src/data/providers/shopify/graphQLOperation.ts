@@ -118,12 +118,31 @@ async function send(client: ApolloClient, operation: GraphQLSend): Promise<Opera
     return { data };
   }
   if (operation.fetchPolicy === 'network-only') return sendAndWrite(client, operation);
+  if ((operation.fetchPolicy ?? 'cache-first') === 'cache-first' && heldWritesOf(client.cache)) {
+    return fromCacheOrSent(client, operation);
+  }
   const { data } = await client.query({
     query: operation.document,
     variables: operation.variables,
     ...(operation.fetchPolicy ? { fetchPolicy: operation.fetchPolicy } : {}),
   });
   return { data };
+}
+
+/**
+ * Cache first, so that the write of an answer sent for can wait like our other writes (see
+ * `HeldWritesCache`): the answer is what the cache holds of the query when it holds all of it,
+ * otherwise the answer sent for, written to the cache on its way, as the client does.
+ */
+async function fromCacheOrSent(client: ApolloClient, operation: GraphQLSend): Promise<OperationResult> {
+  const cached = client.cache.diff<Record<string, unknown>>({
+    query: operation.document,
+    variables: operation.variables,
+    returnPartialData: false,
+    optimistic: false,
+  });
+  if (cached.complete) return { data: cached.result };
+  return sendAndWrite(client, operation);
 }
 
 /**

@@ -7,7 +7,7 @@ import { storefrontServerForFile } from './__fixtures__/storefrontServer';
 import { ShopifyConfig } from './ShopifyConfig';
 import { ShopifyStore } from './ShopifyStore';
 
-storefrontServerForFile();
+const server = storefrontServerForFile();
 
 const ids = ['gid://shopify/Product/7010', 'gid://shopify/Product/7001'];
 
@@ -62,4 +62,20 @@ it('a read while the first screen loads sees the answers held for it', async () 
     variables: { ids },
   });
   expect(cached?.nodes.map((node) => node.id)).toEqual(ids);
+});
+
+it('while the first screen loads, a cache-first answer sent for waits too, and is then served from the cache', async () => {
+  resetFirstScreen();
+  reportFirstScreenLoading(new Promise<void>(() => undefined));
+  const write = jest.spyOn(InMemoryCache.prototype, 'write');
+  const collections = ['gid://shopify/Collection/1001', 'gid://shopify/Collection/1002'];
+
+  const sent = await ShopifyStore.instance.getCollectionsById(collections);
+  expect(write).not.toHaveBeenCalled();
+  const requests = server.requests().length;
+  const cached = await ShopifyStore.instance.getCollectionsById(collections);
+
+  expect(server.requests()).toHaveLength(requests);
+  expect(cached.map((collection) => collection.id)).toEqual(collections);
+  expect(cached).toEqual(sent);
 });
