@@ -82,6 +82,20 @@ it('on the web the scroll that ends a turn is not read back: the turn knows wher
   expect(onPageChange.mock.calls.map(([page]) => page)).toEqual([1]);
 });
 
+it.each([
+  ['the first page, where a new list already is', 0, []],
+  ['a kept page', 2, [{ x: 600, animated: false }]],
+])('shows %s without a turn', (_name, initialPage, placings) => {
+  // The stand-in list's scrollTo is one for every list drawn so far.
+  jest.clearAllMocks();
+  render(
+    <HomeSlider entries={slides(3)} width={300} height={120} onTap={jest.fn()} initialPage={initialPage} />,
+  );
+  const scroller = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+
+  expect(scroller.scrollTo.mock.calls.map(([to]) => to)).toEqual(placings);
+});
+
 it('passes the tapped page’s entry', () => {
   const onTap = jest.fn();
   const entries = slides(2);

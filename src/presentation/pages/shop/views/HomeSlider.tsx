@@ -71,11 +71,16 @@ export function HomeSlider({
   }, []);
 
   // The pages arrive after the first drawing: the kept page is the one to show once they are there.
+  // A list placed nowhere yet is at the first page: placing it there would only lay the page out.
+  const everPlaced = useRef(false);
   useEffect(() => {
     if (count === 0 || width <= 0) return;
     showPage(clampPage(page.current, count));
-    placed.current = page.current * width;
-    scroller.current?.scrollTo({ x: placed.current, animated: false });
+    const wanted = page.current * width;
+    const atStart = !everPlaced.current && wanted === 0;
+    everPlaced.current = true;
+    placed.current = wanted;
+    if (!atStart) scroller.current?.scrollTo({ x: wanted, animated: false });
   }, [count, width, showPage]);
 
   useEffect(() => {
