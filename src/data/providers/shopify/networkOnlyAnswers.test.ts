@@ -11,6 +11,20 @@ const server = storefrontServerForFile();
 
 const ids = ['gid://shopify/Product/7010', 'gid://shopify/Product/7001'];
 
+/** The ids the cache gives for the products-by-ids read of `ids`, nothing when it holds none. */
+const cachedProductIds = (): string[] | undefined =>
+  ShopifyConfig.client
+    .readQuery<{ nodes: { id: string }[] }>({ query: gql(productsByIdsDocument), variables: { ids } })
+    ?.nodes.map((node) => node.id);
+
+/** A first screen whose loading has begun; the answer ends it. */
+function firstScreenLoading(): () => void {
+  resetFirstScreen();
+  let loaded: () => void = () => undefined;
+  reportFirstScreenLoading(new Promise<void>((resolve) => (loaded = resolve)));
+  return () => loaded();
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
   resetFirstScreen();
@@ -24,17 +38,11 @@ it('a network-only answer is read once: written to the cache, never read back fr
   expect(products.map((product) => product.id)).toEqual(ids);
   expect(readBack).not.toHaveBeenCalled();
   readBack.mockRestore();
-  const cached = ShopifyConfig.client.readQuery<{ nodes: { id: string }[] }>({
-    query: gql(productsByIdsDocument),
-    variables: { ids },
-  });
-  expect(cached?.nodes.map((node) => node.id)).toEqual(ids);
+  expect(cachedProductIds()).toEqual(ids);
 });
 
 it('while the first screen loads, the write waits until the cache is read or the loading ends', async () => {
-  resetFirstScreen();
-  let loaded: () => void = () => undefined;
-  reportFirstScreenLoading(new Promise<void>((resolve) => (loaded = resolve)));
+  const loaded = firstScreenLoading();
   const write = jest.spyOn(InMemoryCache.prototype, 'write');
 
   await ShopifyStore.instance.getProductsByIds(ids);
@@ -52,21 +60,15 @@ it('while the first screen loads, the write waits until the cache is read or the
 });
 
 it('a read while the first screen loads sees the answers held for it', async () => {
-  resetFirstScreen();
-  reportFirstScreenLoading(new Promise<void>(() => undefined));
+  firstScreenLoading();
 
   await ShopifyStore.instance.getProductsByIds(ids);
 
-  const cached = ShopifyConfig.client.readQuery<{ nodes: { id: string }[] }>({
-    query: gql(productsByIdsDocument),
-    variables: { ids },
-  });
-  expect(cached?.nodes.map((node) => node.id)).toEqual(ids);
+  expect(cachedProductIds()).toEqual(ids);
 });
 
 it('while the first screen loads, a cache-first answer sent for waits too, and is then served from the cache', async () => {
-  resetFirstScreen();
-  reportFirstScreenLoading(new Promise<void>(() => undefined));
+  firstScreenLoading();
   const write = jest.spyOn(InMemoryCache.prototype, 'write');
   const collections = ['gid://shopify/Collection/1001', 'gid://shopify/Collection/1002'];
 
