@@ -45,7 +45,7 @@ export class HeldWritesCache extends InMemoryCache {
   }
 
   /** Applies every held write, in order. */
-  applyHeld(): void {
+  private applyHeld(): void {
     if (this.held.length === 0 || this.applying) return;
     const held = this.held;
     this.held = [];
